@@ -1,0 +1,144 @@
+// The level catalogue: door number -> kind and tier, the door's generated record, and the board
+// that plays it. Everything here is a pure function of the door number.
+import { type ComponentType, h, type VNode } from 'preact';
+import { seededRandom, shuffle } from './lib/random.ts';
+import { type CipherData, genCipher } from './puzzles/cipher/generator.ts';
+import { type CodeData, genCode } from './puzzles/code/generator.ts';
+import { genLights, type LightsData } from './puzzles/lights/generator.ts';
+import { genMaze, type MazeData } from './puzzles/maze/generator.ts';
+import { genOperators, type OpsData } from './puzzles/operators/generator.ts';
+import { genRiddle, type RiddleData } from './puzzles/riddle/generator.ts';
+import { genSequence, type SeqData } from './puzzles/sequence/generator.ts';
+import type { IconName } from './widgets/icon.tsx';
+
+export type KindName = 'sequence' | 'maze' | 'riddle' | 'lights' | 'operators' | 'cipher' | 'code';
+
+export interface Kind {
+  readonly name: KindName;
+  readonly index: number;
+  readonly title: string;
+  readonly blurb: string;
+  readonly icon: IconName;
+}
+
+const kind = (index: number, name: KindName, title: string, blurb: string, icon: IconName): Kind =>
+  Object.freeze({ index, name, title, blurb, icon });
+
+/** The seven kinds in catalogue order: the order of doors 1 to 7 and the start of every shuffle. */
+export const Kind = Object.freeze({
+  sequence: kind(0, 'sequence', 'Sequence', 'What comes next?', 'timeline'),
+  maze: kind(1, 'maze', 'Maze', 'Trace a path to the exit', 'route'),
+  riddle: kind(2, 'riddle', 'Riddle', 'Spell the answer', 'psychologyAlt'),
+  lights: kind(3, 'lights', 'Lights', 'Light every cell', 'gridView'),
+  operators: kind(4, 'operators', 'Operators', 'Make the sum work', 'calculate'),
+  cipher: kind(5, 'cipher', 'Cipher', 'Decode the phrase', 'vpnKey'),
+  code: kind(6, 'code', 'Code', 'Deduce the combination', 'pin'),
+} satisfies Record<KindName, Kind>);
+
+export const KINDS: readonly Kind[] = Object.freeze([
+  Kind.sequence,
+  Kind.maze,
+  Kind.riddle,
+  Kind.lights,
+  Kind.operators,
+  Kind.cipher,
+  Kind.code,
+]);
+
+export interface Level {
+  readonly number: number;
+  readonly kind: Kind;
+  readonly tier: number;
+}
+
+/** The kind and tier of door n (n >= 1). */
+export function levelFor(n: number): Level {
+  const order = [...KINDS];
+  const tier = Math.floor((n - 1) / 7);
+  if (tier > 0) shuffle(order, seededRandom(tier * 104729));
+  return Object.freeze({ number: n, kind: order[(n - 1) % 7], tier });
+}
+
+/** Each kind's record type, keyed by kind. */
+export interface PuzzleRecords {
+  sequence: SeqData;
+  maze: MazeData;
+  riddle: RiddleData;
+  lights: LightsData;
+  operators: OpsData;
+  cipher: CipherData;
+  code: CodeData;
+}
+
+export type PuzzleData = PuzzleRecords[KindName];
+
+/** The record type names, for messages. */
+export const RECORD_NAMES: Readonly<Record<KindName, string>> = {
+  sequence: 'SeqData',
+  maze: 'MazeData',
+  riddle: 'RiddleData',
+  lights: 'LightsData',
+  operators: 'OpsData',
+  cipher: 'CipherData',
+  code: 'CodeData',
+};
+
+type Generators = { readonly [K in KindName]: (seed: number, tier: number) => PuzzleRecords[K] };
+
+export const GENERATORS: Generators = {
+  sequence: genSequence,
+  maze: genMaze,
+  riddle: genRiddle,
+  lights: genLights,
+  operators: genOperators,
+  cipher: genCipher,
+  code: genCode,
+};
+
+/** The seed of door n's puzzle. */
+export const seedFor = (n: number): number => n * 7919 + 13;
+
+/** The generated puzzle of a level. */
+export function generate(level: Level): PuzzleData {
+  return GENERATORS[level.kind.name](seedFor(level.number), level.tier);
+}
+
+/** What every board takes from the play screen. */
+export interface PuzzleProps<D extends PuzzleData> {
+  readonly data: D;
+  /** Hints taken on this door; only ever grows for the same door. */
+  readonly hints: number;
+  /** Called when the puzzle is solved; calls after the first are ignored by the caller. */
+  readonly onSolved: () => void;
+}
+
+type Boards = { readonly [K in KindName]?: ComponentType<PuzzleProps<PuzzleRecords[K]>> };
+
+/** The board of each kind; kinds whose board is not built yet have none. */
+export const BOARDS: Boards = {};
+
+function typeName(data: unknown): string {
+  const k = (data as { kind?: unknown } | null)?.kind;
+  if (typeof k === 'string' && k in RECORD_NAMES) return RECORD_NAMES[k as KindName];
+  if (data === null) return 'null';
+  if (typeof data === 'object') return (data as object).constructor?.name ?? 'Object';
+  return typeof data;
+}
+
+/** The board for a record; a record without a board is a programming error. */
+export function boardFor(data: PuzzleData): ComponentType<PuzzleProps<PuzzleData>> {
+  const k = (data as { kind?: unknown } | null)?.kind;
+  const board =
+    typeof k === 'string' && Object.hasOwn(BOARDS, k) ? BOARDS[k as KindName] : undefined;
+  if (!board) throw new TypeError(`No puzzle for ${typeName(data)}`);
+  return board as ComponentType<PuzzleProps<PuzzleData>>;
+}
+
+/** The board of a record with its three inputs. */
+export function buildPuzzle(
+  data: PuzzleData,
+  hints: number,
+  onSolved: () => void,
+): VNode<PuzzleProps<PuzzleData>> {
+  return h(boardFor(data), { data, hints, onSolved });
+}

@@ -1,0 +1,59 @@
+// Fakes of the platform services for tests: haptics that record, a system UI whose brightness
+// a test can switch, and an in-memory preference store.
+import type { Brightness } from '../theme.ts';
+import type { Haptics } from './haptics.ts';
+import { installPlatform } from './index.ts';
+import { memoryPreferences } from './preferences.ts';
+import type { SystemUi } from './system-ui.ts';
+
+export type HapticKind = 'selection' | 'medium' | 'heavy';
+
+export function fakeHaptics(): Haptics & { readonly log: HapticKind[] } {
+  const log: HapticKind[] = [];
+  return {
+    log,
+    selection: () => log.push('selection'),
+    medium: () => log.push('medium'),
+    heavy: () => log.push('heavy'),
+  };
+}
+
+export function fakeSystemUi(initial: Brightness = 'light'): SystemUi & {
+  setBrightness(b: Brightness): void;
+  readonly bars: { background: string; brightness: Brightness }[];
+  portraitRequests: number;
+} {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  const ui = {
+    bars: [] as { background: string; brightness: Brightness }[],
+    portraitRequests: 0,
+    lockPortrait() {
+      ui.portraitRequests++;
+    },
+    styleBars(background: string, brightness: Brightness) {
+      ui.bars.push({ background, brightness });
+    },
+    brightness: () => current,
+    onBrightnessChange(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setBrightness(b: Brightness) {
+      current = b;
+      for (const l of [...listeners]) l();
+    },
+  };
+  return ui;
+}
+
+/** Installs fresh fakes of every service; returns them and the restore function. */
+export function installFakePlatform(
+  opts: { brightness?: Brightness; stored?: Record<string, string> } = {},
+) {
+  const haptics = fakeHaptics();
+  const systemUi = fakeSystemUi(opts.brightness);
+  const preferences = memoryPreferences(opts.stored);
+  const restore = installPlatform({ haptics, systemUi, openPreferences: async () => preferences });
+  return { haptics, systemUi, preferences, restore };
+}

@@ -1,0 +1,48 @@
+// System UI: portrait lock, the bars' colour and the platform brightness with its change event.
+import type { Brightness } from '../theme.ts';
+
+export interface SystemUi {
+  /** Asks for portrait; best effort, never throws or waits. */
+  lockPortrait(): void;
+  /** Colours the browser bars (theme-color) and sets the colour scheme of their icons. */
+  styleBars(background: string, brightness: Brightness): void;
+  /** The platform's current brightness. */
+  brightness(): Brightness;
+  /** Calls `listener` when the platform brightness changes; returns the unsubscribe. */
+  onBrightnessChange(listener: () => void): () => void;
+}
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+export const browserSystemUi: SystemUi = {
+  lockPortrait() {
+    try {
+      const o = screen.orientation as ScreenOrientation & {
+        lock?: (o: string) => Promise<void>;
+      };
+      o?.lock?.('portrait-primary').catch(() => {});
+    } catch {
+      // Not supported outside an installed app; the manifest asks for portrait too.
+    }
+  },
+  styleBars(background, brightness) {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = background;
+    const scheme = document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]');
+    if (scheme) scheme.content = brightness;
+  },
+  brightness() {
+    return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches ? 'dark' : 'light';
+  },
+  onBrightnessChange(listener) {
+    if (typeof matchMedia !== 'function') return () => {};
+    const mq = matchMedia(DARK_QUERY);
+    mq.addEventListener('change', listener);
+    return () => mq.removeEventListener('change', listener);
+  },
+};

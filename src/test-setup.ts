@@ -1,0 +1,5 @@
+// Component tests: unmount what each test rendered.
+import { cleanup } from '@testing-library/preact';
+import { afterEach } from 'vitest';
+
+afterEach(() => cleanup());

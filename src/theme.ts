@@ -1,0 +1,165 @@
+// The ten-colour palettes, the active-palette holder C, the document look, and the three text
+// styles. Components read colours from C while they render or paint, never from a cached copy.
+import type { CSSProperties } from 'preact';
+
+export type Brightness = 'light' | 'dark';
+
+export interface Palette {
+  readonly bg: string;
+  readonly surface: string;
+  readonly raised: string;
+  readonly line: string;
+  readonly faint: string;
+  readonly muted: string;
+  readonly text: string;
+  readonly accent: string;
+  readonly onAccent: string;
+  readonly bad: string;
+}
+
+export const lightPalette: Palette = Object.freeze({
+  bg: '#F4F3EF',
+  surface: '#FFFFFF',
+  raised: '#E9E7E1',
+  line: '#D9D7D0',
+  faint: '#B3B1AA',
+  muted: '#74736D',
+  text: '#17181B',
+  accent: '#2F54EB',
+  onAccent: '#FFFFFF',
+  bad: '#D8472B',
+});
+
+export const darkPalette: Palette = Object.freeze({
+  bg: '#111214',
+  surface: '#1A1B1F',
+  raised: '#25272C',
+  line: '#31333A',
+  faint: '#53565E',
+  muted: '#8F919A',
+  text: '#ECEBE6',
+  accent: '#7C93FF',
+  onAccent: '#0D1024',
+  bad: '#F0705A',
+});
+
+/** The active palette. Only the root writes `_p` and `brightness`; everything else reads. */
+export class C {
+  private constructor() {}
+  static _p: Palette = lightPalette;
+  static brightness: Brightness = 'light';
+  static get bg() {
+    return C._p.bg;
+  }
+  static get surface() {
+    return C._p.surface;
+  }
+  static get raised() {
+    return C._p.raised;
+  }
+  static get line() {
+    return C._p.line;
+  }
+  static get faint() {
+    return C._p.faint;
+  }
+  static get muted() {
+    return C._p.muted;
+  }
+  static get text() {
+    return C._p.text;
+  }
+  static get accent() {
+    return C._p.accent;
+  }
+  static get onAccent() {
+    return C._p.onAccent;
+  }
+  static get bad() {
+    return C._p.bad;
+  }
+}
+
+export const FONT_FAMILY = 'Manrope';
+/** The font stack: Manrope first, a metric-adjusted fallback while it loads. */
+export const FONT_STACK = `'Manrope Variable', ${FONT_FAMILY}, 'Manrope Fallback', system-ui, sans-serif`;
+
+/** The page-level look for the active palette: background, font, colour scheme, no tap flash. */
+export function buildTheme(): {
+  readonly brightness: Brightness;
+  readonly background: string;
+  readonly fontFamily: string;
+  readonly primary: string;
+  readonly surface: string;
+  readonly onSurface: string;
+} {
+  return {
+    brightness: C.brightness,
+    background: C.bg,
+    fontFamily: FONT_STACK,
+    primary: C.accent,
+    surface: C.surface,
+    onSurface: C.text,
+  };
+}
+
+/** Writes buildTheme() onto the document: page background, font, colour scheme, CSS colour roles. */
+export function applyTheme(doc: Document = document): void {
+  const t = buildTheme();
+  const root = doc.documentElement;
+  root.style.colorScheme = t.brightness;
+  root.style.background = t.background;
+  root.style.fontFamily = t.fontFamily;
+  root.style.setProperty('-webkit-tap-highlight-color', 'transparent');
+  for (const [role, value] of Object.entries(C._p)) root.style.setProperty(`--${role}`, value);
+}
+
+export type TextStyle = Readonly<CSSProperties> & {
+  readonly fontSize: string;
+  readonly fontWeight: number;
+  readonly color: string;
+};
+
+/** The one builder of every text style: Manrope, exact "wght", its weight class, tabular figures. */
+export function _style(
+  color: string,
+  weight: number,
+  size: number,
+  spacing: number,
+  height: number,
+): TextStyle {
+  return {
+    fontFamily: FONT_STACK,
+    color,
+    fontSize: `${size}px`,
+    letterSpacing: `${spacing}px`,
+    lineHeight: String(height),
+    fontWeight: Math.floor(weight / 100) * 100,
+    fontVariationSettings: `'wght' ${weight}`,
+    fontFeatureSettings: "'tnum' 1",
+    fontVariantNumeric: 'tabular-nums',
+  };
+}
+
+/** Small spaced capitals. */
+export function label(opts: { color?: string; size?: number } = {}): TextStyle {
+  return _style(opts.color ?? C.muted, 700, opts.size ?? 12, 1.8, 1.2);
+}
+
+/** Titles and large numbers. */
+export function display(
+  size: number,
+  opts: { color?: string; spacing?: number; weight?: number } = {},
+): TextStyle {
+  return _style(opts.color ?? C.text, opts.weight ?? 800, size, opts.spacing ?? -0.5, 1.1);
+}
+
+/** Running text. */
+export function body(size: number, opts: { color?: string; weight?: number } = {}): TextStyle {
+  return _style(opts.color ?? C.text, opts.weight ?? 500, size, 0, 1.35);
+}
+
+/** A canvas font string for a text style (weight through the class; canvases cannot set axes). */
+export function canvasFont(style: TextStyle): string {
+  return `${style.fontWeight} ${style.fontSize} ${FONT_STACK}`;
+}
