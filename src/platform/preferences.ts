@@ -44,7 +44,10 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
     },
     watch: (key, listener) => {
       let set = listeners.get(key);
-      if (!set) listeners.set(key, (set = new Set()));
+      if (!set) {
+        set = new Set();
+        listeners.set(key, set);
+      }
       set.add(listener);
       return () => set.delete(listener);
     },

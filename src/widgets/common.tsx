@@ -12,12 +12,7 @@ export function Pressable(props: {
   style?: CSSProperties;
 }) {
   return (
-    <div
-      role={props.onTap ? 'button' : undefined}
-      aria-label={props.label}
-      style={props.style}
-      onClick={props.onTap}
-    >
+    <div role="button" aria-label={props.label} style={props.style} onClick={props.onTap}>
       {props.children}
     </div>
   );
