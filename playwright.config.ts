@@ -1,0 +1,38 @@
+// Browser tests: the built game (served by vite preview) and the controls gallery (served by the
+// dev server), on the system Chromium at phone size with touch, in light and dark.
+import { defineConfig } from '@playwright/test';
+import { chromiumPath, OFFLINE_ARGS, PHONE } from './scripts/chromium.ts';
+
+const APP = 'http://127.0.0.1:4173';
+const GALLERY = 'http://127.0.0.1:5174';
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    ...PHONE,
+    browserName: 'chromium',
+    launchOptions: { executablePath: chromiumPath(), args: OFFLINE_ARGS },
+    trace: 'off',
+  },
+  projects: [
+    { name: 'app-light', testDir: 'e2e/app', use: { baseURL: APP, colorScheme: 'light' } },
+    { name: 'app-dark', testDir: 'e2e/app', use: { baseURL: APP, colorScheme: 'dark' } },
+    { name: 'gallery', testDir: 'e2e/gallery', use: { baseURL: GALLERY, colorScheme: 'light' } },
+  ],
+  webServer: [
+    {
+      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+      url: APP,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: 'npx vite --host 127.0.0.1 --port 5174 --strictPort',
+      url: `${GALLERY}/gallery.html`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});
