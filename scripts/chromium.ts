@@ -6,7 +6,8 @@ import { existsSync } from 'node:fs';
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+    if (!existsSync(fromEnv))
+      throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
     return fromEnv;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -17,7 +18,9 @@ export function chromiumPath(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH (Debian: apt-get install chromium)');
+  throw new Error(
+    'No Chromium found: set CHROMIUM_PATH or put chromium on PATH (Debian: apt-get install chromium)',
+  );
 }
 
 export const OFFLINE_ARGS = [
@@ -27,7 +30,6 @@ export const OFFLINE_ARGS = [
   '--disable-quic',
   '--no-first-run',
   '--proxy-server=http://127.0.0.1:9',
-  '--proxy-bypass-list=<-loopback>',
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
 ];
 

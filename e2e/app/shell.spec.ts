@@ -1,0 +1,55 @@
+// Start-up of the built game: title and palette, and start-up that survives blocked storage
+// and values this game never writes.
+import { expect, test } from '@playwright/test';
+
+const LIGHT_BG = 'rgb(244, 243, 239)';
+const DARK_BG = 'rgb(17, 18, 20)';
+
+const background = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+
+test('starts with the title, the palette of the system setting, and the bars styled', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Keystead');
+  await expect(page.getByText('Keystead', { exact: true })).toBeVisible();
+  const dark = info.project.name.endsWith('dark');
+  expect(await background(page)).toBe(dark ? DARK_BG : LIGHT_BG);
+  const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+  expect(themeColor?.toUpperCase()).toBe(dark ? '#111214' : '#F4F3EF');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  expect(await page.evaluate(() => document.fonts.check('800 16px "Manrope Variable"'))).toBe(true);
+});
+
+test('starts with defaults when storage is blocked', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByText('NO DOORS OPENED YET')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('reads values it never writes as absent, and keeps progress across a reload', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('solved', '2.5');
+      localStorage.setItem('theme', '7');
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByText('NO DOORS OPENED YET')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('solved', '12'));
+  await page.reload();
+  await expect(page.getByText('12 DOORS OPENED')).toBeVisible();
+});

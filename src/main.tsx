@@ -1,0 +1,29 @@
+// Start-up: ask for portrait, load the progress (and the font, so the first screen never
+// flashes a fallback), then mount the root.
+import './styles.css';
+import { render } from 'preact';
+import { KeysteadApp } from './app.tsx';
+import { platform } from './platform/index.ts';
+import { Progress } from './progress.ts';
+
+/** Waits for Manrope's faces used on the first screen, but never longer than `limitMs`. */
+function fontsReady(limitMs: number): Promise<unknown> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  const faces = ['500 16px "Manrope Variable"', '800 16px "Manrope Variable"'];
+  return Promise.race([
+    Promise.all(faces.map((f) => document.fonts.load(f))).catch(() => {}),
+    new Promise((resolve) => setTimeout(resolve, limitMs)),
+  ]);
+}
+
+export async function main(root: HTMLElement): Promise<void> {
+  platform.systemUi.lockPortrait();
+  await Promise.all([Progress.I.load().catch(() => {}), fontsReady(1500)]);
+  render(<KeysteadApp />, root);
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.register('/sw.js').catch(() => {}); // offline play is a bonus
+  }
+}
+
+const root = document.getElementById('app');
+if (root) void main(root);
