@@ -53,3 +53,21 @@ test('reads values it never writes as absent, and keeps progress across a reload
   await page.reload();
   await expect(page.getByText('12 DOORS OPENED')).toBeVisible();
 });
+
+test('draws every digit equally wide in Manrope', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Keystead', { exact: true })).toBeVisible();
+  const widths = await page.evaluate(() =>
+    ['1111', '8888'].map((text) => {
+      const span = document.createElement('span');
+      span.textContent = text;
+      span.style.cssText =
+        "font-family: 'Manrope Variable'; font-size: 40px; font-weight: 800; font-feature-settings: 'tnum' 1; position: absolute";
+      document.body.append(span);
+      const w = span.getBoundingClientRect().width;
+      span.remove();
+      return w;
+    }),
+  );
+  expect(widths[0]).toBeCloseTo(widths[1], 1);
+});

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { seededRandom, shuffle } from './lib/random.ts';
+import { buildPuzzle, GENERATORS, generate, KINDS, type KindName, levelFor } from './levels.ts';
+
+const names = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => levelFor(from + i).kind.name);
+
+describe('levelFor', () => {
+  it('gives doors 1 to 7 in catalogue order at tier 0', () => {
+    expect(names(1, 7)).toEqual(['sequence', 'maze', 'riddle', 'lights', 'operators', 'cipher', 'code']);
+    expect([1, 7].map((n) => levelFor(n).tier)).toEqual([0, 0]);
+  });
+
+  it.each([
+    [1, 8, 14],
+    [2, 15, 21],
+    [1000, 7001, 7007],
+  ])('shuffles tier %i (doors %i to %i) with the seed tier x 104729', (tier, first, last) => {
+    const expected = shuffle(
+      KINDS.map((k) => k.name),
+      seededRandom(tier * 104729),
+    );
+    expect(names(first, last)).toEqual(expected);
+    expect(new Set(names(first, last)).size).toBe(7);
+    expect(levelFor(first).tier).toBe(tier);
+    expect(levelFor(last).tier).toBe(tier);
+  });
+
+  it('is a pure function of the number', () => {
+    expect(levelFor(123456)).toEqual(levelFor(123456));
+  });
+});
+
+describe('generate', () => {
+  it('calls the kind generator with seed n x 7919 + 13 and the tier', () => {
+    for (const n of [1, 8, 15, 700000]) {
+      const level = levelFor(n);
+      const gen = vi.spyOn(GENERATORS as Record<KindName, (s: number, t: number) => unknown>, level.kind.name);
+      generate(level);
+      expect(gen).toHaveBeenCalledWith(n * 7919 + 13, level.tier);
+      gen.mockRestore();
+    }
+    expect(1 * 7919 + 13).toBe(7932);
+  });
+});
+
+describe('buildPuzzle', () => {
+  it('fails with "No puzzle for " and the record type name when there is no board', () => {
+    expect(() => buildPuzzle({ kind: 'nonsense' } as never, 0, () => {})).toThrow(/^No puzzle for /);
+    expect(() => buildPuzzle(new Date() as never, 0, () => {})).toThrow('No puzzle for Date');
+  });
+});
