@@ -1,13 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { seededRandom, shuffle } from './lib/random.ts';
 import { buildPuzzle, GENERATORS, generate, KINDS, type KindName, levelFor } from './levels.ts';
+import { seededRandom, shuffle } from './lib/random.ts';
 
 const names = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => levelFor(from + i).kind.name);
 
 describe('levelFor', () => {
   it('gives doors 1 to 7 in catalogue order at tier 0', () => {
-    expect(names(1, 7)).toEqual(['sequence', 'maze', 'riddle', 'lights', 'operators', 'cipher', 'code']);
+    expect(names(1, 7)).toEqual([
+      'sequence',
+      'maze',
+      'riddle',
+      'lights',
+      'operators',
+      'cipher',
+      'code',
+    ]);
     expect([1, 7].map((n) => levelFor(n).tier)).toEqual([0, 0]);
   });
 
@@ -35,7 +43,10 @@ describe('generate', () => {
   it('calls the kind generator with seed n x 7919 + 13 and the tier', () => {
     for (const n of [1, 8, 15, 700000]) {
       const level = levelFor(n);
-      const gen = vi.spyOn(GENERATORS as Record<KindName, (s: number, t: number) => unknown>, level.kind.name);
+      const gen = vi.spyOn(
+        GENERATORS as Record<KindName, (s: number, t: number) => unknown>,
+        level.kind.name,
+      );
       generate(level);
       expect(gen).toHaveBeenCalledWith(n * 7919 + 13, level.tier);
       gen.mockRestore();
@@ -46,7 +57,9 @@ describe('generate', () => {
 
 describe('buildPuzzle', () => {
   it('fails with "No puzzle for " and the record type name when there is no board', () => {
-    expect(() => buildPuzzle({ kind: 'nonsense' } as never, 0, () => {})).toThrow(/^No puzzle for /);
+    expect(() => buildPuzzle({ kind: 'nonsense' } as never, 0, () => {})).toThrow(
+      /^No puzzle for /,
+    );
     expect(() => buildPuzzle(new Date() as never, 0, () => {})).toThrow('No puzzle for Date');
   });
 });

@@ -17,9 +17,21 @@ describe('C', () => {
 describe('text styles', () => {
   it.each([
     ['label()', label(), { size: '12px', weight: 700, wght: 700, spacing: '1.8px', height: '1.2' }],
-    ['display(26)', display(26), { size: '26px', weight: 800, wght: 800, spacing: '-0.5px', height: '1.1' }],
-    ['body(16, 600)', body(16, { weight: 600 }), { size: '16px', weight: 600, wght: 600, spacing: '0px', height: '1.35' }],
-    ['body(13, 850)', body(13, { weight: 850 }), { size: '13px', weight: 800, wght: 850, spacing: '0px', height: '1.35' }],
+    [
+      'display(26)',
+      display(26),
+      { size: '26px', weight: 800, wght: 800, spacing: '-0.5px', height: '1.1' },
+    ],
+    [
+      'body(16, 600)',
+      body(16, { weight: 600 }),
+      { size: '16px', weight: 600, wght: 600, spacing: '0px', height: '1.35' },
+    ],
+    [
+      'body(13, 850)',
+      body(13, { weight: 850 }),
+      { size: '13px', weight: 800, wght: 850, spacing: '0px', height: '1.35' },
+    ],
   ])('%s', (_, style, want) => {
     expect(style.fontSize).toBe(want.size);
     expect(style.fontWeight).toBe(want.weight);
