@@ -31,10 +31,13 @@ describe('Progress.load', () => {
   });
 
   it('completes with the defaults when the store cannot open or read, and plays on in memory', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cannotOpen = new Progress();
     await cannotOpen.load(async () => {
       throw new DOMException('blocked', 'SecurityError');
     });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
     expect([cannotOpen.solved, cannotOpen.theme, cannotOpen.store]).toEqual([
       0,
       'system',

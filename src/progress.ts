@@ -52,8 +52,10 @@ export class Progress {
     let store: Preferences;
     try {
       store = await open();
-    } catch {
-      return; // storage blocked or absent: play on in memory
+    } catch (error) {
+      // Storage blocked or absent: say so once, and play on in memory.
+      console.warn('Keystead: progress cannot be saved on this device:', error);
+      return;
     }
     this.store = store;
     this.solved = safeRead(store, SOLVED) ?? 0;
