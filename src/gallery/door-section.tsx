@@ -1,0 +1,80 @@
+// The door at fixed steps of its opening, and one door that plays the 2600 ms opening on demand
+// (window.keysteadGallery.openDoor(), used by the frame-time bench).
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { body, C } from '../theme.ts';
+import { PrimaryButton } from '../widgets/common.tsx';
+import { KeysteadDoor } from '../widgets/keystead-door.tsx';
+import { row, Section } from './section.tsx';
+
+export const STEPS = [0, 0.25, 0.5, 0.58, 0.8, 1] as const;
+export const OPENING_MS = 2600;
+
+declare global {
+  interface Window {
+    keysteadGallery?: { openDoor(): Promise<void> };
+  }
+}
+
+function OpeningDoor() {
+  const [progress, setProgress] = useState(0);
+  const running = useRef<Promise<void> | null>(null);
+
+  const openDoor = () => {
+    running.current ??= new Promise<void>((resolve) => {
+      let start = -1;
+      const tick = (now: number) => {
+        if (start < 0) start = now;
+        const t = Math.min(1, (now - start) / OPENING_MS);
+        setProgress(t);
+        if (t < 1) requestAnimationFrame(tick);
+        else {
+          running.current = null;
+          resolve();
+        }
+      };
+      setProgress(0);
+      requestAnimationFrame(tick);
+    });
+    return running.current;
+  };
+
+  useEffect(() => {
+    window.keysteadGallery = { openDoor };
+    return () => {
+      window.keysteadGallery = undefined;
+    };
+  }, []);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+      <div data-testid="door-opening">
+        <KeysteadDoor size={300} number={128} progress={progress} dial={0} />
+      </div>
+      <PrimaryButton text="Open the door" onTap={() => void openDoor()} />
+    </div>
+  );
+}
+
+export function DoorSection() {
+  return (
+    <Section title="Door" id="door">
+      <div style={{ ...row, justifyContent: 'space-around' }}>
+        {STEPS.map((p) => (
+          <figure key={p} style={{ margin: 0, textAlign: 'center' }}>
+            <div data-testid={`door-${p}`}>
+              <KeysteadDoor size={170} number={7} progress={p} dial={0} />
+            </div>
+            <figcaption style={body(12, { color: C.muted })}>progress {p}</figcaption>
+          </figure>
+        ))}
+      </div>
+      <div style={{ ...row, justifyContent: 'space-around', marginTop: '16px' }}>
+        <KeysteadDoor size={100} number={2048} progress={0} dial={0.3} />
+        <KeysteadDoor size={100} number={99999} progress={0} dial={0} />
+      </div>
+      <div style={{ marginTop: '24px' }}>
+        <OpeningDoor />
+      </div>
+    </Section>
+  );
+}

@@ -1,0 +1,102 @@
+// The on-screen number pad of the boards answered with digits. While it is mounted the
+// computer keyboard's digits, Backspace and Enter act as its keys too.
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { platform } from '../platform/index.ts';
+import { body, C } from '../theme.ts';
+import { Icon } from './icon.tsx';
+import { Pressable } from './pressable.tsx';
+
+export interface KeypadProps {
+  onDigit: (d: number) => void;
+  onBack: () => void;
+  onEnter: () => void;
+}
+
+function _key(
+  child: ComponentChildren,
+  onTap: () => void,
+  opts: { accent?: boolean; label?: string } = {},
+) {
+  return (
+    <Pressable
+      label={opts.label}
+      style={{ flex: '1 1 0', minWidth: 0, padding: '5px' }}
+      onTap={() => {
+        platform.haptics.selection();
+        onTap();
+      }}
+    >
+      <div
+        style={{
+          height: '54px',
+          borderRadius: '14px',
+          background: opts.accent ? C.accent : C.raised,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {child}
+      </div>
+    </Pressable>
+  );
+}
+
+/** Whether a key event belongs to a text field (or carries a shortcut) rather than the keypad. */
+function foreign(e: KeyboardEvent): boolean {
+  if (e.defaultPrevented || e.isComposing || e.ctrlKey || e.altKey || e.metaKey) return true;
+  const t = e.target;
+  if (!(t instanceof HTMLElement)) return false;
+  return t.isContentEditable || t.closest('input, textarea, select, [contenteditable]') !== null;
+}
+
+export function Keypad(props: KeypadProps) {
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (foreign(e)) return;
+      const p = latest.current;
+      if (e.key.length === 1 && e.key >= '0' && e.key <= '9') p.onDigit(e.key.charCodeAt(0) - 48);
+      else if (e.key === 'Backspace') p.onBack();
+      else if (e.key === 'Enter' && !e.repeat) p.onEnter();
+      else return;
+      e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
+  const digit = (d: number) =>
+    _key(<span style={body(22, { weight: 600 })}>{d}</span>, () => latest.current.onDigit(d));
+  const rows = [
+    [digit(1), digit(2), digit(3)],
+    [digit(4), digit(5), digit(6)],
+    [digit(7), digit(8), digit(9)],
+    [
+      _key(<Icon name="backspace" size={22} color={C.muted} />, () => latest.current.onBack(), {
+        label: 'Backspace',
+      }),
+      digit(0),
+      _key(
+        <Icon name="arrowForward" size={24} color={C.onAccent} />,
+        () => latest.current.onEnter(),
+        {
+          accent: true,
+          label: 'Enter',
+        },
+      ),
+    ],
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: '300px' }}>
+      {rows.map((keys, i) => (
+        <div key={i} style={{ display: 'flex' }}>
+          {keys}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+// The wrong-answer shake: a medium haptic and 420 ms of decaying sideways swings of the child,
+// drawn as a transform only, so layout and taps are untouched.
+import type { ComponentChildren, Ref } from 'preact';
+import { useEffect, useImperativeHandle, useRef } from 'preact/hooks';
+import { platform } from '../platform/index.ts';
+
+export const SHAKE_MS = 420;
+
+/** The sideways offset in logical pixels at shake progress v (0..1): five decaying half-swings. */
+export function shakeOffset(v: number): number {
+  if (v <= 0 || v >= 1) return 0;
+  return Math.sin(v * Math.PI * 5) * 10 * (1 - v);
+}
+
+// One keyframe every 5 ms: linear steps between them stay within 0.05 px of the curve.
+const STEPS = 84;
+const KEYFRAMES: Keyframe[] = Array.from({ length: STEPS + 1 }, (_, i) => ({
+  transform: `translateX(${shakeOffset(i / STEPS).toFixed(3)}px)`,
+}));
+
+export interface ShakerState {
+  shake(): void;
+}
+
+export function Shaker(props: { handle: Ref<ShakerState>; children: ComponentChildren }) {
+  const box = useRef<HTMLDivElement>(null);
+  const _c = useRef<Animation | null>(null);
+
+  useImperativeHandle(
+    props.handle,
+    () => ({
+      shake() {
+        platform.haptics.medium();
+        _c.current?.cancel(); // a shake during a shake starts again from rest
+        _c.current =
+          box.current?.animate?.(KEYFRAMES, { duration: SHAKE_MS, easing: 'linear' }) ?? null;
+      },
+    }),
+    [],
+  );
+  useEffect(() => () => _c.current?.cancel(), []);
+
+  return <div ref={box}>{props.children}</div>;
+}
