@@ -2,6 +2,7 @@
 // renders, styles the browser bars, and keys the app frame by brightness so that a change of
 // brightness rebuilds every screen with the new palette.
 import { useEffect, useLayoutEffect, useReducer } from 'preact/hooks';
+import { Navigator } from './nav/navigator.tsx';
 import { platform } from './platform/index.ts';
 import { Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
@@ -44,7 +45,7 @@ export function KeysteadApp() {
 function AppFrame() {
   return (
     <div class="app-frame">
-      <HomeScreen />
+      <Navigator first={<HomeScreen />} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { genLights, type LightsData } from './puzzles/lights/generator.ts';
 import { genMaze, type MazeData } from './puzzles/maze/generator.ts';
 import { genOperators, type OpsData } from './puzzles/operators/generator.ts';
 import { genRiddle, type RiddleData } from './puzzles/riddle/generator.ts';
+import { SequencePuzzle } from './puzzles/sequence/board.tsx';
 import { genSequence, type SeqData } from './puzzles/sequence/generator.ts';
 import type { IconName } from './widgets/icon.tsx';
 
@@ -115,7 +116,7 @@ export interface PuzzleProps<D extends PuzzleData> {
 type Boards = { readonly [K in KindName]?: ComponentType<PuzzleProps<PuzzleRecords[K]>> };
 
 /** The board of each kind; kinds whose board is not built yet have none. */
-export const BOARDS: Boards = {};
+export const BOARDS: Boards = { sequence: SequencePuzzle };
 
 function typeName(data: unknown): string {
   const k = (data as { kind?: unknown } | null)?.kind;

@@ -1,17 +1,116 @@
-// Placeholder home screen until the real one lands.
-import { Progress } from '../progress.ts';
-import { display, label } from '../theme.ts';
+// The home screen: the title, how many doors are open, and the next door, swaying gently while
+// idle, with the ways in: the door itself, "Enter" and "All doors".
+import { useEffect } from 'preact/hooks';
+import { levelFor } from '../levels.ts';
+import { useNav, useRouteVisible } from '../nav/navigator.tsx';
+import { fadeRoute } from '../nav/route.ts';
+import { Progress, type ThemeMode } from '../progress.ts';
+import { C, display, label } from '../theme.ts';
+import { Pressable, PrimaryButton, QuietButton } from '../widgets/common.tsx';
+import { Icon, type IconName } from '../widgets/icon.tsx';
+import { KeysteadDoor } from '../widgets/keystead-door.tsx';
+import { DoorsScreen } from './doors.tsx';
+import { useController, useProgress, useSize, useTicks } from './hooks.ts';
+import { IconButton } from './icon-button.tsx';
+import { PlayScreen } from './play.tsx';
+
+export const IDLE_MS = 9000;
+
+const THEME_ICONS: Readonly<Record<ThemeMode, IconName>> = {
+  system: 'brightnessAuto',
+  light: 'lightMode',
+  dark: 'darkMode',
+};
+
+/** The counter line for `solved` opened doors. */
+export function counterText(solved: number): string {
+  if (solved === 0) return 'NO DOORS OPENED YET';
+  return `${solved} ${solved === 1 ? 'DOOR' : 'DOORS'} OPENED`;
+}
+
+/** The dial ring's angle at idle value v: a sway of ±0.35 rad, smooth across the repeat. */
+export const swayDial = (v: number): number => Math.sin(2 * Math.PI * v) * 0.35;
 
 export function HomeScreen() {
-  const solved = Progress.I.solved;
+  const { solved, theme } = useProgress();
+  const nav = useNav();
+  const next = solved + 1;
+  const level = levelFor(next);
+
+  const _enter = () => nav.push(fadeRoute(<PlayScreen number={Progress.I.solved + 1} />));
+
   return (
-    <div class="screen">
-      <h1 style={display(40, { spacing: -1.5 })}>Keystead</h1>
-      <p style={label({ size: 11 })}>
-        {solved === 0
-          ? 'NO DOORS OPENED YET'
-          : `${solved} ${solved === 1 ? 'DOOR' : 'DOORS'} OPENED`}
-      </p>
+    <div
+      data-screen="home"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <div
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          padding: '4px',
+        }}
+      >
+        <IconButton
+          icon={THEME_ICONS[theme]}
+          color={C.muted}
+          label={`Theme: ${theme}`}
+          onTap={() => Progress.I.cycleTheme()}
+        />
+      </div>
+      <h1 style={{ margin: 0, ...display(40, { spacing: -1.5 }) }}>Keystead</h1>
+      <div style={{ marginTop: '10px', ...label({ size: 11 }) }}>{counterText(solved)}</div>
+      <SwayingDoor number={next} onTap={_enter} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Icon name={level.kind.icon} size={16} color={C.muted} />
+        <span style={{ ...label(), whiteSpace: 'pre' }}>
+          {`DOOR ${next}  ·  ${level.kind.title.toUpperCase()}`}
+        </span>
+      </div>
+      <div style={{ height: '22px' }} />
+      <PrimaryButton text="Enter" onTap={_enter} />
+      <div style={{ height: '6px' }} />
+      <QuietButton text="All doors" onTap={() => nav.push(fadeRoute(<DoorsScreen />))} />
+      <div style={{ height: '18px' }} />
+    </div>
+  );
+}
+
+/** The next door in the free height, its dial swaying while the screen can be seen. */
+function SwayingDoor(props: { number: number; onTap: () => void }) {
+  const _idle = useController(IDLE_MS);
+  const visible = useRouteVisible();
+  useEffect(() => {
+    _idle.repeat();
+  }, [_idle]);
+  _idle.muted = !visible;
+  const v = useTicks(_idle);
+  const [area, size] = useSize<HTMLDivElement>();
+  const door = Math.max(0, Math.min(size.width - 40, size.height - 24, 380));
+  return (
+    <div
+      ref={area}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Pressable onTap={props.onTap} label={`Door ${props.number}`}>
+        <KeysteadDoor size={door} number={props.number} progress={0} dial={swayDial(v)} />
+      </Pressable>
     </div>
   );
 }

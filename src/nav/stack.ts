@@ -1,0 +1,156 @@
+// The navigator's stack of routes and its transitions, kept in step with browser history: every
+// push adds one history entry, a replace rewrites the current one, and a pop goes back through
+// history so that the browser's own back (button or gesture) and the in-app back controls take
+// the same path. The stack follows the depth stamped on each entry.
+import { depthOf, type HistoryLike, withDepth } from './history.ts';
+import type { Route } from './route.ts';
+
+/**
+ * entering: fading in on top; shown: at rest; leaving: being replaced, removed once its
+ * successor is in; exiting: fading out, removed when done.
+ */
+export type EntryStatus = 'entering' | 'shown' | 'leaving' | 'exiting';
+
+export interface Entry {
+  readonly id: number;
+  readonly route: Route;
+  status: EntryStatus;
+}
+
+/** What screens may ask of the navigator. Each returns whether the request was taken. */
+export interface Nav {
+  push(route: Route): boolean;
+  replace(route: Route): boolean;
+  pop(): boolean;
+  /** True while a transition runs or history is on its way to another entry. */
+  busy(): boolean;
+}
+
+const isLive = (e: Entry) => e.status === 'entering' || e.status === 'shown';
+
+export class NavStack implements Nav {
+  entries: Entry[];
+  private nextId = 1;
+  /** A history traversal was started (by us) and its popstate has not arrived yet. */
+  private traversing = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    first: Route,
+    private readonly history: HistoryLike,
+    private readonly onChange: () => void,
+  ) {
+    this.entries = [{ id: 0, route: first, status: 'shown' }];
+  }
+
+  /**
+   * Starts following history. A fresh stack stands for the first entry of the app, so when the
+   * current entry lies deeper (a reload, or a tree rebuilt on a brightness change while a screen
+   * was open) history is taken back to it first: no stale entry may reopen a screen.
+   */
+  attach(): void {
+    const d = depthOf(this.history.state);
+    if (d > 0) {
+      this.traversing = true;
+      this.history.go(-d);
+    } else {
+      this.history.replaceState(withDepth(this.history.state, 0), '');
+    }
+  }
+
+  detach(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  /** Live routes below the top; the depth stamped on the current history entry. */
+  get depth(): number {
+    return this.entries.filter(isLive).length - 1;
+  }
+
+  busy(): boolean {
+    return this.traversing || this.entries.some((e) => e.status !== 'shown');
+  }
+
+  push(route: Route): boolean {
+    if (this.busy()) return false;
+    this.history.pushState(withDepth(null, this.depth + 1), '');
+    this.enter(route);
+    return true;
+  }
+
+  replace(route: Route): boolean {
+    if (this.busy() || this.depth === 0) return false;
+    const old = this.entries[this.entries.length - 1];
+    this.history.replaceState(withDepth(this.history.state, this.depth), '');
+    old.status = 'leaving';
+    this.enter(route, old);
+    return true;
+  }
+
+  pop(): boolean {
+    if (this.busy() || this.depth === 0) return false;
+    this.traversing = true;
+    this.history.back();
+    return true;
+  }
+
+  /** History moved (our own back, the browser's back or forward): follow it. */
+  onPopState(state: unknown): void {
+    this.traversing = false;
+    const target = depthOf(state);
+    const live = this.entries.filter(isLive);
+    if (target < live.length - 1) {
+      const keep = this.entries.indexOf(live[target]);
+      for (const e of this.entries.slice(keep + 1)) if (e.status !== 'exiting') this.exit(e);
+      this.onChange();
+    } else if (target > live.length - 1) {
+      // Forward onto an entry whose screen is gone: nothing to show there, so go back again.
+      this.traversing = true;
+      this.history.go(live.length - 1 - target);
+    }
+  }
+
+  private enter(route: Route, replacing?: Entry): void {
+    const entry: Entry = { id: this.nextId++, route, status: 'entering' };
+    this.entries.push(entry);
+    this.after(route.enterMs, () => {
+      if (entry.status !== 'entering') return;
+      entry.status = 'shown';
+      if (replacing?.status === 'leaving') this.remove(replacing);
+      this.onChange();
+    });
+    this.onChange();
+  }
+
+  private exit(entry: Entry): void {
+    entry.status = 'exiting';
+    this.after(entry.route.exitMs, () => {
+      this.remove(entry);
+      this.onChange();
+    });
+  }
+
+  private remove(entry: Entry): void {
+    this.entries = this.entries.filter((e) => e !== entry);
+  }
+
+  private after(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}
+
+/** Whether each entry can be seen: an entry is hidden once a route above it is fully shown. */
+export function visibility(entries: readonly Entry[]): boolean[] {
+  let covered = false;
+  const out = new Array<boolean>(entries.length);
+  for (let i = entries.length - 1; i >= 0; i--) {
+    out[i] = !covered;
+    if (entries[i].status === 'shown') covered = true;
+  }
+  return out;
+}

@@ -1,0 +1,175 @@
+// The play screen's help sheet: a modal bottom sheet on <dialog> with two options. Tapping
+// outside it, dragging it down or pressing Escape closes it; an option closes it, then acts.
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { body, C } from '../theme.ts';
+import { Pressable } from '../widgets/common.tsx';
+import { Icon, type IconName } from '../widgets/icon.tsx';
+
+export interface HelpOption {
+  readonly icon: IconName;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly action: () => void;
+}
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+/** How far a drag must pull the sheet down to close it, as a share of its height. */
+const DRAG_CLOSE = 0.3;
+
+export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () => void }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const closing = useRef(false);
+  const backdropPress = useRef(false);
+  const drag = useRef<{ id: number; y0: number; dy: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const d = dialog.current!;
+    if (typeof d.showModal === 'function') d.showModal();
+    else d.setAttribute('open', '');
+    panel.current?.animate?.([{ transform: 'translateY(100%)' }, { transform: 'none' }], {
+      duration: ENTER_MS,
+      easing: 'cubic-bezier(0, 0, 0.2, 1)',
+    });
+  }, []);
+
+  /** Slides the sheet away; the owner unmounts it when the slide is over. */
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    const p = panel.current;
+    const done = () => {
+      const d = dialog.current;
+      if (d?.open && typeof d.close === 'function') d.close();
+      props.onClosed();
+    };
+    if (p && typeof p.animate === 'function') {
+      const from = getComputedStyle(p).transform;
+      p.animate(
+        [{ transform: from === 'none' ? 'none' : from }, { transform: 'translateY(100%)' }],
+        {
+          duration: EXIT_MS,
+          easing: 'cubic-bezier(0.4, 0, 1, 1)',
+          fill: 'forwards',
+        },
+      ).onfinish = done;
+    } else {
+      done();
+    }
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    drag.current = { id: e.pointerId, y0: e.clientY, dy: 0 };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const g = drag.current;
+    const p = panel.current;
+    if (!g || g.id !== e.pointerId || !p) return;
+    g.dy = Math.max(0, e.clientY - g.y0);
+    if (g.dy > 6 && !p.hasPointerCapture?.(e.pointerId)) p.setPointerCapture?.(e.pointerId);
+    p.style.transform = g.dy > 0 ? `translateY(${g.dy}px)` : '';
+  };
+  const onPointerEnd = (e: PointerEvent) => {
+    const g = drag.current;
+    const p = panel.current;
+    if (!g || g.id !== e.pointerId || !p) return;
+    drag.current = null;
+    if (g.dy > p.offsetHeight * DRAG_CLOSE) {
+      close();
+    } else if (g.dy > 0) {
+      p.animate?.([{ transform: `translateY(${g.dy}px)` }, { transform: 'none' }], {
+        duration: 150,
+      });
+      p.style.transform = '';
+    }
+  };
+
+  return (
+    <dialog
+      ref={dialog}
+      aria-label="Help"
+      onCancel={(e) => {
+        e.preventDefault(); // Escape: slide away like the other ways out
+        close();
+      }}
+      onPointerDown={(e) => {
+        backdropPress.current = e.target === e.currentTarget;
+      }}
+      onClick={(e) => {
+        // A tap on the backdrop; the click that ends the tap which opened the sheet lands here
+        // too, but it never pressed here first.
+        if (e.target === e.currentTarget && backdropPress.current) close();
+        backdropPress.current = false;
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        maxWidth: 'none',
+        maxHeight: 'none',
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'rgba(0, 0, 0, 0.4)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        ref={panel}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        style={{
+          width: '100%',
+          maxWidth: '480px',
+          background: C.surface,
+          borderRadius: '28px 28px 0 0',
+          padding: '10px 0 calc(16px + env(safe-area-inset-bottom))',
+          touchAction: 'none',
+        }}
+      >
+        <div
+          style={{
+            width: '32px',
+            height: '4px',
+            borderRadius: '2px',
+            background: C.line,
+            margin: '0 auto 14px',
+          }}
+        />
+        {props.options.map((o) => (
+          <Pressable
+            key={o.title}
+            onTap={() => {
+              close();
+              o.action();
+            }}
+          >
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: '18px',
+                padding: '14px 24px',
+                textAlign: 'left',
+              }}
+            >
+              <Icon name={o.icon} size={24} color={C.accent} />
+              <div>
+                <div style={body(16, { weight: 600 })}>{o.title}</div>
+                <div style={body(13, { color: C.muted })}>{o.subtitle}</div>
+              </div>
+            </div>
+          </Pressable>
+        ))}
+      </div>
+    </dialog>
+  );
+}

@@ -1,0 +1,169 @@
+// The play screen: one door at a time. A header with the door and its kind, the kind's blurb
+// over the board, the help sheet (hints, skip), and the opened card once the door is open.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { buildPuzzle, generate, type Level, levelFor, type PuzzleData } from '../levels.ts';
+import { useNav } from '../nav/navigator.tsx';
+import { platform } from '../platform/index.ts';
+import { Progress } from '../progress.ts';
+import { body, C, display, label } from '../theme.ts';
+import { BoardBoundary } from './board-boundary.tsx';
+import { CrossFade } from './cross-fade.tsx';
+import { type HelpOption, HelpSheet } from './help-sheet.tsx';
+import { useController } from './hooks.ts';
+import { IconButton } from './icon-button.tsx';
+import { _Opened } from './opened-card.tsx';
+
+export const OPEN_DELAY_MS = 500;
+export const OPEN_MS = 2600;
+
+interface Door {
+  readonly level: Level;
+  /** The generated record, or what generating it threw (shown by the board's boundary). */
+  readonly data: PuzzleData | { readonly failed: unknown };
+}
+
+function _load(n: number): Door {
+  const level = levelFor(n);
+  try {
+    return { level, data: generate(level) };
+  } catch (failed) {
+    return { level, data: { failed } };
+  }
+}
+
+export function PlayScreen(props: { number: number }) {
+  const nav = useNav();
+  const [door, setDoor] = useState(() => _load(props.number));
+  const [hints, setHints] = useState(0);
+  const [opened, setOpened] = useState(false);
+  const [sheet, setSheet] = useState<readonly HelpOption[] | null>(null);
+  const _open = useController(OPEN_MS);
+  // What the handlers below must see at once, before the next render.
+  const now = useRef({ door, opened, alive: true });
+  now.current.door = door;
+  useEffect(
+    () => () => {
+      now.current.alive = false;
+    },
+    [],
+  );
+
+  const _solved = () => {
+    const s = now.current;
+    if (s.opened) return;
+    s.opened = true;
+    platform.haptics.heavy();
+    Progress.I.complete(s.door.level.number);
+    setOpened(true);
+    const forDoor = s.door;
+    setTimeout(() => {
+      // Gone, or moved on to another door meanwhile: nothing to open.
+      if (!s.alive || s.door !== forDoor || !s.opened) return;
+      _open.forward();
+    }, OPEN_DELAY_MS);
+  };
+
+  const onNext = () => {
+    const s = now.current;
+    if (!s.opened) return; // a second tap while the card fades out
+    const next = _load(s.door.level.number + 1);
+    s.door = next;
+    s.opened = false;
+    _open.reset(0);
+    setDoor(next);
+    setHints(0);
+    setOpened(false);
+  };
+
+  const _help = () => {
+    setSheet([
+      {
+        icon: 'lightbulb',
+        title: hints === 0 ? 'Show a hint' : 'Another hint',
+        subtitle: 'A nudge toward the answer',
+        action: () => setHints((h) => h + 1),
+      },
+      {
+        icon: 'skipNext',
+        title: 'Skip this door',
+        subtitle: 'Open it and move on',
+        action: _solved,
+      },
+    ]);
+  };
+
+  const n = door.level.number;
+  return (
+    <div
+      data-screen="play"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <header style={{ height: '64px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+        <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '3px',
+          }}
+        >
+          <div style={display(17, { spacing: 0 })}>{`Door ${n}`}</div>
+          <div style={label({ size: 10.5 })}>{door.level.kind.title.toUpperCase()}</div>
+        </div>
+        <div
+          data-hint-button
+          style={{
+            opacity: opened ? 0 : 1,
+            transition: 'opacity 200ms linear',
+            pointerEvents: opened ? 'none' : undefined,
+          }}
+        >
+          <IconButton
+            icon="lightbulb"
+            color={hints > 0 ? C.accent : C.muted}
+            label="Help"
+            onTap={opened ? undefined : _help}
+          />
+        </div>
+      </header>
+      <CrossFade id={opened ? `open ${n}` : String(n)} ms={450}>
+        {opened ? (
+          <_Opened number={n} animation={_open} onNext={onNext} onHome={() => nav.pop()} />
+        ) : (
+          <div data-door={n} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <p
+              style={{
+                margin: '4px 24px 0',
+                textAlign: 'center',
+                ...body(16, { color: C.muted }),
+              }}
+            >
+              {door.level.kind.blurb}
+            </p>
+            <BoardBoundary>
+              <Board door={door} hints={hints} onSolved={_solved} />
+            </BoardBoundary>
+          </div>
+        )}
+      </CrossFade>
+      {sheet && <HelpSheet options={sheet} onClosed={() => setSheet(null)} />}
+    </div>
+  );
+}
+
+/** The door's board; built inside the boundary so that a failure stays in the board area. */
+function Board(props: { door: Door; hints: number; onSolved: () => void }) {
+  const { data } = props.door;
+  if ('failed' in data) throw data.failed;
+  return buildPuzzle(data, props.hints, props.onSolved);
+}
