@@ -1,7 +1,7 @@
 // The on-screen number pad of the boards answered with digits. While it is mounted the
 // computer keyboard's digits, Backspace and Enter act as its keys too.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { platform } from '../platform/index.ts';
 import { body, C } from '../theme.ts';
 import { Icon } from './icon.tsx';
@@ -55,7 +55,8 @@ export function Keypad(props: KeypadProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
+  // A layout effect, so the listener goes the moment the keypad does (not after the next paint).
+  useLayoutEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (foreign(e)) return;
       const p = latest.current;
