@@ -96,7 +96,9 @@ function DoorGrid(props: { onOpen: (n: number) => void }) {
     scrollToFn: elementScroll,
     observeElementRect: (v: Virtualizer<HTMLDivElement, Element>, cb: (r: typeof rect) => void) =>
       observeElementRect(v, (r) => {
-        if (r.width !== rect.width) setRect(r);
+        // A zero size means not laid out (yet): keep the frame's size until there is one.
+        if (r.width === 0) return cb(rect);
+        if (r.width !== rect.width || r.height !== rect.height) setRect(r);
         cb(r);
       }),
     observeElementOffset,

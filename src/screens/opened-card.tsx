@@ -53,7 +53,12 @@ export function _Opened(props: {
           data-ready={e >= 0.5}
           style={{ pointerEvents: e < 0.5 ? 'none' : undefined }}
         >
-          <PrimaryButton text="Next door" onTap={props.onNext} />
+          <PrimaryButton
+            text="Next door"
+            onTap={() => {
+              if (textOpacity(props.animation.value) >= 0.5) props.onNext();
+            }}
+          />
         </div>
         <QuietButton text="Home" onTap={props.onHome} />
       </div>

@@ -40,6 +40,7 @@ export function SequencePuzzle({ data, hints, onSolved }: PuzzleProps<SeqData>) 
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
       <div style={{ flex: 1 }} />
       <div
+        data-terms
         style={{
           display: 'flex',
           flexWrap: 'wrap',

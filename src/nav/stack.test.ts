@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { h } from 'preact';
+import { depthOf, type HistoryLike } from './history.ts';
+import { fadeRoute } from './route.ts';
+import { NavStack, visibility } from './stack.ts';
+
+/** A session history like the browser's: back and go move asynchronously and report popstate. */
+function fakeHistory(initial: unknown = null) {
+  const entries: unknown[] = [initial];
+  let index = 0;
+  let onPop: (state: unknown) => void = () => {};
+  const h: HistoryLike & { entries: unknown[]; index: () => number; listen: typeof listen } = {
+    entries,
+    index: () => index,
+    get state() {
+      return entries[index];
+    },
+    pushState(state: unknown) {
+      entries.splice(index + 1, entries.length, state);
+      index++;
+    },
+    replaceState(state: unknown) {
+      entries[index] = state;
+    },
+    back() {
+      h.go(-1);
+    },
+    go(delta = 0) {
+      const to = Math.max(0, Math.min(entries.length - 1, index + delta));
+      setTimeout(() => {
+        index = to;
+        onPop(entries[index]);
+      }, 1);
+    },
+    listen,
+    scrollRestoration: 'auto',
+    length: 0,
+    forward() {},
+  } as never;
+  function listen(fn: (state: unknown) => void) {
+    onPop = fn;
+  }
+  return h;
+}
+
+const page = (name: string) => fadeRoute(h('div', null, name));
+
+function setUp(initial: unknown = null) {
+  const history = fakeHistory(initial);
+  const stack = new NavStack(page('home'), history, () => {});
+  history.listen((s) => stack.onPopState(s));
+  stack.attach();
+  return { history, stack };
+}
+
+const depths = (history: ReturnType<typeof fakeHistory>) => history.entries.map(depthOf);
+const names = (stack: NavStack) =>
+  stack.entries.map((e) => `${(e.route.page.props as { children: string }).children}:${e.status}`);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('NavStack', () => {
+  it('adds one history entry per push and fades the page in over 320 ms', () => {
+    const { history, stack } = setUp();
+    expect(stack.push(page('play'))).toBe(true);
+    expect(depths(history)).toEqual([0, 1]);
+    expect(names(stack)).toEqual(['home:shown', 'play:entering']);
+    vi.advanceTimersByTime(319);
+    expect(stack.busy()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(names(stack)).toEqual(['home:shown', 'play:shown']);
+  });
+
+  it('ignores a second navigation while a transition runs', () => {
+    const { history, stack } = setUp();
+    stack.push(page('play'));
+    expect(stack.push(page('play'))).toBe(false);
+    expect(stack.pop()).toBe(false);
+    expect(depths(history)).toEqual([0, 1]);
+    expect(stack.entries).toHaveLength(2);
+  });
+
+  it('pops through history: the in-app back and the browser back take the same path', () => {
+    const { history, stack } = setUp();
+    stack.push(page('play'));
+    vi.advanceTimersByTime(320);
+    expect(stack.pop()).toBe(true);
+    expect(stack.pop()).toBe(false); // a double tap on back goes back once
+    vi.advanceTimersByTime(1);
+    expect(history.index()).toBe(0);
+    expect(names(stack)).toEqual(['home:shown', 'play:exiting']);
+    vi.advanceTimersByTime(240);
+    expect(names(stack)).toEqual(['home:shown']);
+
+    stack.push(page('doors'));
+    vi.advanceTimersByTime(320);
+    history.back(); // the browser's own back
+    vi.advanceTimersByTime(1 + 240);
+    expect(names(stack)).toEqual(['home:shown']);
+    expect(stack.pop()).toBe(false); // nothing below home: back leaves the app, not ours to do
+  });
+
+  it('replaces the current entry, so back from the replacement returns home', () => {
+    const { history, stack } = setUp();
+    stack.push(page('doors'));
+    vi.advanceTimersByTime(320);
+    expect(stack.replace(page('play'))).toBe(true);
+    expect(depths(history)).toEqual([0, 1]);
+    expect(names(stack)).toEqual(['home:shown', 'doors:leaving', 'play:entering']);
+    vi.advanceTimersByTime(320);
+    expect(names(stack)).toEqual(['home:shown', 'play:shown']);
+    stack.pop();
+    vi.advanceTimersByTime(1 + 240);
+    expect(names(stack)).toEqual(['home:shown']);
+  });
+
+  it('follows a browser back that comes while a page is still fading in', () => {
+    const { history, stack } = setUp();
+    stack.push(page('play'));
+    vi.advanceTimersByTime(100);
+    history.back();
+    vi.advanceTimersByTime(1);
+    expect(names(stack)).toEqual(['home:shown', 'play:exiting']);
+    vi.advanceTimersByTime(240);
+    expect(names(stack)).toEqual(['home:shown']);
+    expect(stack.busy()).toBe(false);
+  });
+
+  it('starting on a deeper entry (reload, rebuilt tree) takes history back to the first one', () => {
+    const history = fakeHistory();
+    const first = new NavStack(page('home'), history, () => {});
+    history.listen((s) => first.onPopState(s));
+    first.attach();
+    first.push(page('play'));
+    vi.advanceTimersByTime(320);
+    // The tree is replaced: a fresh stack on the same history.
+    const fresh = new NavStack(page('home'), history, () => {});
+    history.listen((s) => fresh.onPopState(s));
+    fresh.attach();
+    expect(fresh.busy()).toBe(true); // until history is back on the first entry
+    vi.advanceTimersByTime(1);
+    expect(history.index()).toBe(0);
+    expect(fresh.busy()).toBe(false);
+    expect(names(fresh)).toEqual(['home:shown']);
+    // Forward onto the stale entry does not reopen anything: history goes back again.
+    history.go(1);
+    vi.advanceTimersByTime(1);
+    expect(fresh.busy()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(history.index()).toBe(0);
+    expect(names(fresh)).toEqual(['home:shown']);
+  });
+
+  it('keeps what else the first history entry carried', () => {
+    const { history } = setUp({ other: 1 });
+    expect(history.state).toEqual({ other: 1, keysteadDepth: 0 });
+  });
+});
+
+describe('visibility', () => {
+  it.each([
+    [['shown'], [true]],
+    [['shown', 'entering'], [true, true]],
+    [['shown', 'shown'], [false, true]],
+    [['shown', 'exiting'], [true, true]],
+    [['shown', 'leaving', 'entering'], [true, true, true]],
+    [['shown', 'shown', 'exiting'], [false, true, true]],
+  ] as const)('%j shows %j', (statuses, shown) => {
+    const entries = statuses.map((status, id) => ({ id, route: page(String(id)), status }));
+    expect(visibility(entries)).toEqual(shown);
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { levelFor } from '../levels.ts';
+import { RouteVisibleContext } from '../nav/navigator.tsx';
+import { installFakePlatform } from '../platform/fake.ts';
+import { Progress } from '../progress.ts';
+import { DoorsScreen } from './doors.tsx';
+import { counterText, HomeScreen, swayDial } from './home.tsx';
+import { pageOf, recordingNav } from './nav-testing.tsx';
+import { PlayScreen } from './play.tsx';
+
+let fake: ReturnType<typeof installFakePlatform>;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+afterEach(() => {
+  fake.restore();
+  vi.useRealTimers();
+  Progress.I.solved = 0;
+  Progress.I.theme = 'system';
+});
+
+function show(solved: number, visible = true) {
+  Progress.I.solved = solved;
+  const { nav, Provide } = recordingNav();
+  const view = render(
+    <Provide>
+      <RouteVisibleContext.Provider value={visible}>
+        <HomeScreen />
+      </RouteVisibleContext.Provider>
+    </Provide>,
+  );
+  return { nav, view, Provide };
+}
+
+describe('HomeScreen', () => {
+  it.each([
+    [0, 'NO DOORS OPENED YET'],
+    [1, '1 DOOR OPENED'],
+    [12, '12 DOORS OPENED'],
+  ])('at solved %i reads "%s"', (solved, text) => {
+    expect(counterText(solved)).toBe(text);
+    show(solved);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([0, 7])('names the next door and its kind (solved %i)', (solved) => {
+    show(solved);
+    const next = levelFor(solved + 1);
+    const line = screen.getByText(`DOOR ${solved + 1}  ·  ${next.kind.title.toUpperCase()}`, {
+      normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+    });
+    expect(line.parentElement?.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
+      next.kind.icon,
+    );
+  });
+
+  it.each([
+    [/^enter$/i, 'the Enter button'],
+    ['Door 4', 'the door'],
+  ])('%s (%s) opens the play screen on the next door', (name) => {
+    const { nav } = show(3);
+    fireEvent.click(screen.getByRole('button', { name }));
+    const page = pageOf(nav.push);
+    expect(page.type).toBe(PlayScreen);
+    expect(page.props.number).toBe(4);
+  });
+
+  it('"All doors" opens the doors screen', () => {
+    const { nav } = show(3);
+    fireEvent.click(screen.getByRole('button', { name: /^all doors$/i }));
+    expect(pageOf(nav.push).type).toBe(DoorsScreen);
+  });
+
+  it('cycles the theme mode, showing its icon', () => {
+    show(0);
+    const icon = () =>
+      screen
+        .getByRole('button', { name: /^Theme/ })
+        .querySelector('[data-icon]')
+        ?.getAttribute('data-icon');
+    const seen = [icon()];
+    for (let i = 0; i < 3; i++) {
+      act(() => fireEvent.click(screen.getByRole('button', { name: /^Theme/ })));
+      seen.push(icon());
+    }
+    expect(seen).toEqual(['brightnessAuto', 'lightMode', 'darkMode', 'brightnessAuto']);
+    expect(Progress.I.theme).toBe('system');
+  });
+
+  it('follows Progress while beneath another screen', async () => {
+    show(3, false);
+    await act(() => Progress.I.complete(4));
+    expect(screen.getByText('4 DOORS OPENED')).toBeTruthy();
+    expect(screen.getByText(/^DOOR 5 /)).toBeTruthy();
+  });
+
+  it('sways the dial only while the screen can be seen', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const { view, Provide } = show(0, false);
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+    vi.advanceTimersByTime(1000);
+    expect(frames).not.toHaveBeenCalled();
+    view.rerender(
+      <Provide>
+        <RouteVisibleContext.Provider value={true}>
+          <HomeScreen />
+        </RouteVisibleContext.Provider>
+      </Provide>,
+    );
+    vi.advanceTimersByTime(1000);
+    expect(frames.mock.calls.length).toBeGreaterThan(30);
+  });
+
+  it('sways between -0.35 and 0.35 rad, smoothly across the repeat', () => {
+    expect(swayDial(0)).toBe(0);
+    expect(swayDial(0.25)).toBeCloseTo(0.35, 10);
+    expect(swayDial(0.75)).toBeCloseTo(-0.35, 10);
+    expect(swayDial(0.999) - swayDial(0.001)).toBeCloseTo(0, 2);
+  });
+});

@@ -1,0 +1,25 @@
+// Test helpers: a navigator that records what screens ask of it, and the screen a route shows.
+import type { ComponentChildren, VNode } from 'preact';
+import { expect, vi } from 'vitest';
+import { NavContext } from '../nav/navigator.tsx';
+import type { Route } from '../nav/route.ts';
+import type { Nav } from '../nav/stack.ts';
+
+export function recordingNav(busy = false) {
+  const nav = {
+    push: vi.fn((_r: Route) => true),
+    replace: vi.fn((_r: Route) => true),
+    pop: vi.fn(() => true),
+    busy: vi.fn(() => busy),
+  } satisfies Nav;
+  const Provide = (props: { children: ComponentChildren }) => (
+    <NavContext.Provider value={nav}>{props.children}</NavContext.Provider>
+  );
+  return { nav, Provide };
+}
+
+/** The page of the only route passed to `fn`. */
+export function pageOf(fn: { mock: { calls: unknown[][] } }): VNode<Record<string, unknown>> {
+  expect(fn.mock.calls).toHaveLength(1);
+  return (fn.mock.calls[0][0] as Route).page as VNode<Record<string, unknown>>;
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import type { ComponentType } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BOARDS, type PuzzleProps } from '../levels.ts';
+import { installFakePlatform } from '../platform/fake.ts';
+import { Progress } from '../progress.ts';
+import type { SeqData } from '../puzzles/sequence/generator.ts';
+import { C } from '../theme.ts';
+import { BOARD_FAILED } from './board-boundary.tsx';
+import { Controller } from './controller.ts';
+import { recordingNav } from './nav-testing.tsx';
+import { OPEN_DELAY_MS, OPEN_MS, PlayScreen } from './play.tsx';
+
+/** A stand-in sequence board that shows its hints and reports a solve when asked. */
+let solveTwice = false;
+function ProbeBoard(props: PuzzleProps<SeqData>) {
+  return (
+    <div>
+      <span data-testid="hints">{props.hints}</span>
+      <button
+        type="button"
+        onClick={() => {
+          props.onSolved();
+          if (solveTwice) props.onSolved();
+        }}
+      >
+        solve
+      </button>
+    </div>
+  );
+}
+
+const boards = BOARDS as { sequence?: ComponentType<PuzzleProps<SeqData>> };
+const realBoard = boards.sequence;
+let fake: ReturnType<typeof installFakePlatform>;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  boards.sequence = ProbeBoard;
+  solveTwice = false;
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+    ],
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  fake.restore();
+  boards.sequence = realBoard;
+  Progress.I.solved = 0;
+});
+
+function show(number: number, solved = number - 1) {
+  Progress.I.solved = solved;
+  const { nav, Provide } = recordingNav();
+  const view = render(
+    <Provide>
+      <PlayScreen number={number} />
+    </Provide>,
+  );
+  return { nav, view };
+}
+
+const tap = (name: string | RegExp) =>
+  act(() => fireEvent.click(screen.getByRole('button', { name })));
+const helpOption = () =>
+  screen.getByRole('dialog').querySelector('[role=button] > div > div > div')?.textContent;
+const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('PlayScreen', () => {
+  it('shows the door and its kind, and counts hints into the board', async () => {
+    show(1);
+    expect(screen.getByText('Door 1')).toBeTruthy();
+    expect(screen.getByText('SEQUENCE')).toBeTruthy();
+    expect(screen.getByText('What comes next?')).toBeTruthy();
+    const bulb = () => screen.getByRole('button', { name: 'Help' }).querySelector('svg')!;
+    expect(bulb().getAttribute('fill')).toBe(C.muted);
+    const titles: (string | null | undefined)[] = [];
+    for (let i = 0; i < 10; i++) {
+      await tap('Help');
+      titles.push(helpOption());
+      await tap(/hint/);
+      expect(screen.queryByRole('dialog')).toBeNull(); // the tap closed the sheet
+    }
+    expect(titles[0]).toBe('Show a hint');
+    expect(titles.slice(1)).toEqual(Array(9).fill('Another hint'));
+    expect(screen.getByTestId('hints').textContent).toBe('10');
+    expect(bulb().getAttribute('fill')).toBe(C.accent);
+  });
+
+  it('skipping records the door, plays one heavy haptic and shows the card', async () => {
+    show(5);
+    await tap('Help');
+    await tap(/Skip this door/);
+    expect(Progress.I.solved).toBe(5);
+    expect(fake.haptics.log).toEqual(['heavy']);
+    expect(screen.getByText('Door 5 open')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Help' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('acts once on a board that reports its solve twice: one haptic, one record, one timer', async () => {
+    solveTwice = true;
+    const complete = vi.spyOn(Progress.I, 'complete');
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    show(1);
+    await tap('solve');
+    expect(fake.haptics.log).toEqual(['heavy']);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalledWith(1);
+    expect(timers.mock.calls.filter((c) => c[1] === OPEN_DELAY_MS)).toHaveLength(1);
+  });
+
+  it('opens the door 500 ms after the solve, over 2600 ms', async () => {
+    const forward = vi.spyOn(Controller.prototype, 'forward');
+    show(1);
+    await tap('solve');
+    await elapse(OPEN_DELAY_MS - 1);
+    expect(forward).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(forward).toHaveBeenCalledTimes(1);
+    const group = screen.getByText('Door 1 open').parentElement!;
+    expect(Number(group.style.opacity)).toBe(0);
+    await elapse(OPEN_MS + 50);
+    expect(Number(group.style.opacity)).toBe(1);
+  });
+
+  it('does nothing when left within 500 ms of the solve', async () => {
+    const forward = vi.spyOn(Controller.prototype, 'forward');
+    const { view } = show(1);
+    await tap('solve');
+    view.unmount();
+    await elapse(OPEN_DELAY_MS + 100);
+    expect(forward).not.toHaveBeenCalled();
+  });
+
+  it('"Next door" waits until the card is half shown; "Home" works at once', async () => {
+    const { nav } = show(1, 10);
+    await tap('solve');
+    expect(Progress.I.solved).toBe(10); // a replayed door changes nothing
+    await tap(/^home$/i);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    await elapse(OPEN_DELAY_MS + OPEN_MS * 0.75);
+    await tap(/^next door$/i);
+    expect(screen.getByText('Door 1')).toBeTruthy();
+    await elapse(OPEN_MS * 0.25 + 100);
+    await tap(/^next door$/i);
+    expect(screen.getByText('Door 2')).toBeTruthy();
+    expect(screen.getByText('MAZE')).toBeTruthy();
+    await elapse(450);
+    expect(screen.queryByText('Door 1 open')).toBeNull();
+  });
+
+  it('keeps the header and the help sheet working when the board fails', async () => {
+    show(2); // the maze has no board here
+    expect(screen.getByRole('alert').textContent).toBe(BOARD_FAILED);
+    expect(screen.getByText('Door 2')).toBeTruthy();
+    await tap('Help');
+    await tap(/Skip this door/);
+    expect(Progress.I.solved).toBe(2);
+  });
+});
