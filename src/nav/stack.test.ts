@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { depthOf, type HistoryLike } from './history.ts';
 import { fadeRoute } from './route.ts';
-import { NavStack, visibility } from './stack.ts';
+import { type EntryStatus, NavStack, visibility } from './stack.ts';
 
 /** A session history like the browser's: back and go move asynchronously and report popstate. */
 function fakeHistory(initial: unknown = null) {
@@ -160,14 +160,20 @@ describe('NavStack', () => {
 
 describe('visibility', () => {
   it.each([
-    [['shown'], [true]],
-    [['shown', 'entering'], [true, true]],
-    [['shown', 'shown'], [false, true]],
-    [['shown', 'exiting'], [true, true]],
-    [['shown', 'leaving', 'entering'], [true, true, true]],
-    [['shown', 'shown', 'exiting'], [false, true, true]],
-  ] as const)('%j shows %j', (statuses, shown) => {
-    const entries = statuses.map((status, id) => ({ id, route: page(String(id)), status }));
-    expect(visibility(entries)).toEqual(shown);
+    ['shown', 'seen'],
+    ['shown entering', 'seen seen'],
+    ['shown shown', 'hidden seen'],
+    ['shown exiting', 'seen seen'],
+    ['shown leaving entering', 'seen seen seen'],
+    ['shown shown exiting', 'hidden seen seen'],
+  ])('%s: %s', (statuses, seen) => {
+    const entries = statuses
+      .split(' ')
+      .map((status, id) => ({ id, route: page(String(id)), status: status as EntryStatus }));
+    expect(
+      visibility(entries)
+        .map((v) => (v ? 'seen' : 'hidden'))
+        .join(' '),
+    ).toBe(seen);
   });
 });

@@ -55,7 +55,7 @@ describe('HomeScreen', () => {
     );
   });
 
-  it.each([
+  it.each<[string | RegExp, string]>([
     [/^enter$/i, 'the Enter button'],
     ['Door 4', 'the door'],
   ])('%s (%s) opens the play screen on the next door', (name) => {
@@ -81,7 +81,9 @@ describe('HomeScreen', () => {
         ?.getAttribute('data-icon');
     const seen = [icon()];
     for (let i = 0; i < 3; i++) {
-      act(() => fireEvent.click(screen.getByRole('button', { name: /^Theme/ })));
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: /^Theme/ }));
+      });
       seen.push(icon());
     }
     expect(seen).toEqual(['brightnessAuto', 'lightMode', 'darkMode', 'brightnessAuto']);

@@ -68,10 +68,15 @@ function show(number: number, solved = number - 1) {
 }
 
 const tap = (name: string | RegExp) =>
-  act(() => fireEvent.click(screen.getByRole('button', { name })));
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
 const helpOption = () =>
   screen.getByRole('dialog').querySelector('[role=button] > div > div > div')?.textContent;
-const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const elapse = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('PlayScreen', () => {
   it('shows the door and its kind, and counts hints into the board', async () => {
