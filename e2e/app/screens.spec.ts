@@ -1,0 +1,247 @@
+// The three screens in the built game, on a phone with touch: playing, hints, skipping, the
+// doors grid, the browser's back, reloads and a change of the system brightness.
+import { expect, type Page, test } from '@playwright/test';
+import { genSequence } from '../../src/puzzles/sequence/generator.ts';
+
+// Door 1 is a sequence door of tier 0 with seed 1 × 7919 + 13. (The level catalogue itself
+// cannot be imported here: it pulls in the boards and their bundled icon files.)
+const door1 = genSequence(1 * 7919 + 13, 0);
+
+const LIGHT_BG = 'rgb(244, 243, 239)';
+const DARK_BG = 'rgb(17, 18, 20)';
+
+const background = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+
+/** Starts the game with these stored values on the first load only (reloads keep what it wrote). */
+async function start(page: Page, stored: Record<string, string> = {}) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, stored);
+  await page.goto('/');
+  await expect(page.getByText('Keystead', { exact: true })).toBeVisible();
+}
+
+const playScreen = (page: Page) => page.locator('[data-screen=play]');
+const doorsScreen = (page: Page) => page.locator('[data-screen=doors]');
+const homeButton = (page: Page, name: string) =>
+  page.locator('[data-screen=home]').getByRole('button', { name, exact: true });
+
+/** Taps keypad keys: digits, "<" for back, ">" for enter. */
+async function type(page: Page, keys: string) {
+  for (const k of keys) {
+    const name = k === '<' ? 'Backspace' : k === '>' ? 'Enter' : k;
+    await playScreen(page).getByRole('button', { name, exact: true }).tap();
+  }
+}
+
+/** Waits until no transition or animation runs on the page. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+async function openHelp(page: Page) {
+  await playScreen(page).getByRole('button', { name: 'Help' }).tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+test('first launch: door 1 played, opened, and on to door 2', async ({ page }) => {
+  await start(page);
+  await expect(page.getByText('NO DOORS OPENED YET')).toBeVisible();
+  await expect(page.getByText('DOOR 1 · SEQUENCE')).toBeVisible();
+  await homeButton(page, 'ENTER').tap();
+  await expect(playScreen(page).getByText('Door 1', { exact: true })).toBeVisible();
+  await expect(playScreen(page).getByText('SEQUENCE')).toBeVisible();
+  await type(page, `${door1.answer}>`);
+  await expect(page.getByText('Door 1 open')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('1');
+  await page.getByRole('button', { name: 'NEXT DOOR' }).tap();
+  await expect(playScreen(page).getByText('Door 2', { exact: true })).toBeVisible();
+  await expect(playScreen(page).getByText('MAZE')).toBeVisible();
+  await playScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByText('1 DOOR OPENED')).toBeVisible();
+  await expect(page.getByText('DOOR 2 · MAZE')).toBeVisible();
+});
+
+test('a wrong answer shakes the box and empties it', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'ENTER').tap();
+  const box = playScreen(page).getByRole('status', { name: 'Answer' });
+  await type(page, String(door1.answer + 1));
+  await expect(box).toHaveText(String(door1.answer + 1));
+  // Follow the box's sideways translation frame by frame through the enter.
+  await page.evaluate(() => {
+    const box = document.querySelector('[role=status][aria-label=Answer]')!;
+    const shift = () => {
+      let dx = 0;
+      for (let n: Element | null = box; n && !n.matches('[data-terms]'); n = n.parentElement) {
+        const t = getComputedStyle(n).transform;
+        if (t !== 'none') dx += new DOMMatrix(t).m41;
+      }
+      return dx;
+    };
+    const w = window as unknown as { offsets: number[] };
+    w.offsets = [];
+    const t0 = performance.now();
+    const frame = () => {
+      w.offsets.push(shift());
+      if (performance.now() - t0 < 700) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await type(page, '>');
+  await expect(box).toHaveText('?');
+  await page.waitForTimeout(800);
+  const offsets = await page.evaluate(() => (window as unknown as { offsets: number[] }).offsets);
+  expect(Math.max(...offsets.map(Math.abs))).toBeGreaterThan(3);
+  expect(offsets.at(-1)).toBeCloseTo(0, 5);
+  await expect(page.getByText('Door 1 open')).toHaveCount(0);
+});
+
+test('the rule shows after "Show a hint"; the next offer is "Another hint"', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'ENTER').tap();
+  await expect(page.getByText(door1.rule)).toHaveCount(0);
+  await openHelp(page);
+  await page.getByRole('dialog').getByText('Show a hint').tap();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByText(door1.rule)).toBeVisible();
+  await openHelp(page);
+  await expect(page.getByRole('dialog').getByText('Another hint')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+});
+
+test('"Skip this door" opens the door', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'ENTER').tap();
+  await openHelp(page);
+  await page.getByRole('dialog').getByText('Skip this door').tap();
+  await expect(page.getByText('Door 1 open')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('1');
+  await page.getByRole('button', { name: 'HOME' }).tap();
+  await expect(page.getByText('1 DOOR OPENED')).toBeVisible();
+});
+
+test('progress and the theme mode survive a reload', async ({ page }, info) => {
+  await start(page, { solved: '4' });
+  await expect(page.getByText('4 DOORS OPENED')).toBeVisible();
+  // System, then light, then dark: land on the mode opposite to the system setting.
+  const dark = info.project.name.endsWith('dark');
+  await page.getByRole('button', { name: 'Theme: system' }).tap();
+  if (dark) await page.getByRole('button', { name: 'Theme: light' }).waitFor();
+  else {
+    await page.getByRole('button', { name: 'Theme: light' }).tap();
+    await page.getByRole('button', { name: 'Theme: dark' }).waitFor();
+  }
+  expect(await background(page)).toBe(dark ? LIGHT_BG : DARK_BG);
+  expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe(dark ? '1' : '2');
+  await page.reload();
+  await expect(page.getByText('4 DOORS OPENED')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: dark ? 'Theme: light' : 'Theme: dark' }),
+  ).toBeVisible();
+  expect(await background(page)).toBe(dark ? LIGHT_BG : DARK_BG);
+});
+
+test("the browser's back closes the play screen and the doors screen", async ({ page }) => {
+  await start(page, { solved: '3' });
+  await homeButton(page, 'ENTER').tap();
+  await expect(playScreen(page)).toBeVisible();
+  await page.goBack();
+  await expect(playScreen(page)).toHaveCount(0);
+  await expect(homeButton(page, 'ENTER')).toBeVisible();
+
+  await homeButton(page, 'ALL DOORS').tap();
+  await expect(doorsScreen(page)).toBeVisible();
+  await page.goBack();
+  await expect(doorsScreen(page)).toHaveCount(0);
+
+  // A door picked on the grid takes the grid's place: back returns home.
+  await homeButton(page, 'ALL DOORS').tap();
+  await settled(page); // a tap while the grid still fades in is ignored
+  await page.getByRole('button', { name: 'Door 2, opened' }).tap();
+  await expect(playScreen(page).getByText('Door 2', { exact: true })).toBeVisible();
+  await expect(doorsScreen(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(playScreen(page)).toHaveCount(0);
+  await expect(homeButton(page, 'ENTER')).toBeVisible();
+  expect(await page.evaluate(() => history.state?.keysteadDepth)).toBe(0);
+});
+
+test('a double tap on "Enter" opens one play screen', async ({ page }) => {
+  await start(page);
+  const enter = homeButton(page, 'ENTER');
+  const box = (await enter.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(playScreen(page)).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(playScreen(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(playScreen(page)).toHaveCount(0);
+  await expect(homeButton(page, 'ENTER')).toBeVisible();
+});
+
+test('a change of the system brightness while playing returns home with progress kept', async ({
+  page,
+}, info) => {
+  const dark = info.project.name.endsWith('dark');
+  await start(page, { solved: '2' });
+  expect(await background(page)).toBe(dark ? DARK_BG : LIGHT_BG);
+  await homeButton(page, 'ENTER').tap();
+  await expect(playScreen(page).getByText('Door 3', { exact: true })).toBeVisible();
+  await page.emulateMedia({ colorScheme: dark ? 'light' : 'dark' });
+  await expect(playScreen(page)).toHaveCount(0);
+  await expect(page.getByText('2 DOORS OPENED')).toBeVisible();
+  expect(await background(page)).toBe(dark ? LIGHT_BG : DARK_BG);
+  // No stale history entry is left to reopen the screen.
+  await expect.poll(() => page.evaluate(() => history.state?.keysteadDepth)).toBe(0);
+  await homeButton(page, 'ENTER').tap();
+  await expect(playScreen(page)).toBeVisible();
+  await page.goBack();
+  await expect(playScreen(page)).toHaveCount(0);
+  await expect(homeButton(page, 'ENTER')).toBeVisible();
+});
+
+test('the doors grid at 3 doors opened', async ({ page }) => {
+  await start(page, { solved: '3' });
+  await homeButton(page, 'ALL DOORS').tap();
+  await expect(doorsScreen(page).getByText('ALL DOORS')).toBeVisible();
+  const tokens = doorsScreen(page).locator('[data-state]');
+  await expect(tokens).toHaveCount(12);
+  expect(
+    await tokens.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.state)),
+  ).toEqual([...Array(3).fill('opened'), 'current', ...Array(8).fill('locked')]);
+  // Four columns of round tokens, 18 px apart, inside 24 px margins.
+  const boxes = await tokens.evaluateAll((els) =>
+    els.slice(0, 5).map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: Math.round(r.x), y: Math.round(r.y), w: Math.round(r.width) };
+    }),
+  );
+  expect(boxes[0].x).toBe(24);
+  expect(boxes[1].x - boxes[0].x - boxes[0].w).toBe(18);
+  expect(boxes[4].y - boxes[0].y - boxes[0].w).toBe(18);
+  expect(boxes[3].x + boxes[3].w).toBe(390 - 24);
+  // A locked token takes no touch.
+  await page.getByRole('img', { name: 'Door 6, locked' }).tap({ force: true });
+  await expect(doorsScreen(page)).toBeVisible();
+  await expect(playScreen(page)).toHaveCount(0);
+});
+
+test('a reload on the play screen shows home and leaves no entry that reopens it', async ({
+  page,
+}) => {
+  await start(page);
+  await homeButton(page, 'ENTER').tap();
+  await expect(playScreen(page)).toBeVisible();
+  await page.reload();
+  await expect(homeButton(page, 'ENTER')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.state?.keysteadDepth)).toBe(0);
+  await expect(playScreen(page)).toHaveCount(0);
+  await page.goForward();
+  await page.waitForTimeout(200);
+  await expect(playScreen(page)).toHaveCount(0);
+});
