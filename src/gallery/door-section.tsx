@@ -15,7 +15,7 @@ declare global {
   }
 }
 
-function OpeningDoor() {
+export function OpeningDoor() {
   const [progress, setProgress] = useState(0);
   const running = useRef<Promise<void> | null>(null);
 

@@ -12,7 +12,7 @@ import {
   Slot,
 } from '../widgets/common.tsx';
 import { Icon } from '../widgets/icon.tsx';
-import { DoorSection } from './door-section.tsx';
+import { DoorSection, OpeningDoor } from './door-section.tsx';
 import { row, Section } from './section.tsx';
 
 function Log(props: { id: string; text: string }) {
@@ -147,6 +147,14 @@ function HintSection() {
 
 export function Gallery() {
   const dark = C.brightness === 'dark';
+  // ?opening shows the opening door alone: what the frame-time bench measures.
+  if (new URLSearchParams(location.search).has('opening')) {
+    return (
+      <main style={{ padding: '40px 0', background: C.bg }}>
+        <OpeningDoor />
+      </main>
+    );
+  }
   return (
     <main style={{ maxWidth: '480px', margin: '0 auto', background: C.bg, color: C.text }}>
       <header style={{ ...row, justifyContent: 'space-between', padding: '20px 16px' }}>
