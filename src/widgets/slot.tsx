@@ -13,7 +13,7 @@ export function Slot(props: { text: string; active: boolean; hinted: boolean; si
         height: `${size * 1.15}px`,
         background: C.surface,
         borderRadius: '12px',
-        border: `${active ? 1.6 : 1} solid ${active ? C.accent : C.line}`,
+        border: `${active ? 1.6 : 1}px solid ${active ? C.accent : C.line}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
