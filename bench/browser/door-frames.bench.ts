@@ -20,12 +20,22 @@ function stats(frames: number[]) {
   };
 }
 
-function report(run: string, frames: number[]) {
+/** Main-thread time spent, from the renderer's cumulative counters (seconds). */
+type Busy = Record<
+  'TaskDuration' | 'ScriptDuration' | 'LayoutDuration' | 'RecalcStyleDuration',
+  number
+>;
+
+function report(run: string, frames: number[], busy: Busy) {
   const s = stats(frames);
+  // Frame gaps only show a missed vsync; the busy time shows how much of each frame is left over.
+  const per = (sec: number) => ((sec * 1000) / Math.max(1, frames.length)).toFixed(2);
   console.log(
     `door-frames ${run}: ${s.frames} frames, median ${s.median} ms, p95 ${s.p95} ms, ` +
       `max ${s.max} ms, over 16.7 ms: ${s.over16_7}, over 33 ms: ${s.over33}, ` +
-      `missed vsyncs: ${s.missed}`,
+      `missed vsyncs: ${s.missed}; main thread per frame ${per(busy.TaskDuration)} ms ` +
+      `(script ${per(busy.ScriptDuration)}, style ${per(busy.RecalcStyleDuration)}, ` +
+      `layout ${per(busy.LayoutDuration)})`,
   );
 }
 
@@ -36,10 +46,26 @@ test('door opening frame times, CPU 4x slower', async ({ page }) => {
   await page.evaluate(() => document.fonts.ready);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  const counters = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(metrics.map((m) => [m.name, m.value])) as Busy;
+  };
+  const since = (a: Busy, b: Busy) =>
+    Object.fromEntries(
+      Object.keys(a).map((k) => [k, b[k as keyof Busy] - a[k as keyof Busy]]),
+    ) as Busy;
 
   // The first opening runs cold (fresh code, fresh canvas buffers); the next three warm.
   const warm: number[] = [];
+  const warmBusy: Busy = {
+    TaskDuration: 0,
+    ScriptDuration: 0,
+    LayoutDuration: 0,
+    RecalcStyleDuration: 0,
+  };
   for (const run of ['first opening', 'warm 1', 'warm 2', 'warm 3']) {
+    const before = await counters();
     const frames = await page.evaluate(async () => {
       const gallery = window.keysteadGallery;
       if (!gallery) throw new Error('the gallery has no door opening hook');
@@ -56,9 +82,13 @@ test('door opening frame times, CPU 4x slower', async ({ page }) => {
       recording = false;
       return times;
     });
-    if (run !== 'first opening') warm.push(...frames);
-    report(run, frames);
+    const busy = since(before, await counters());
+    if (run !== 'first opening') {
+      warm.push(...frames);
+      for (const k of Object.keys(busy) as (keyof Busy)[]) warmBusy[k] += busy[k];
+    }
+    report(run, frames, busy);
   }
-  report('warm, all three', warm);
+  report('warm, all three', warm, warmBusy);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
