@@ -17,6 +17,11 @@ function stats(frames: number[]) {
     over33: frames.filter((f) => f > 33).length,
     // Frame gaps jitter around the 16.67 ms vsync (16.6, 16.8); a missed vsync shows as ~33 ms.
     missed: frames.filter((f) => f > 25).length,
+    // Where in the opening (0 shut, 1 open) each missed vsync ended, to tell the phases apart.
+    missedAt: frames
+      .map((f, i) => [f, frames.slice(0, i + 1).reduce((a, b) => a + b, 0) / 2600] as const)
+      .filter(([f]) => f > 25)
+      .map(([, at]) => at.toFixed(2)),
   };
 }
 
@@ -26,14 +31,14 @@ type Busy = Record<
   number
 >;
 
-function report(run: string, frames: number[], busy: Busy) {
+function report(run: string, frames: number[], busy: Busy, where = true) {
   const s = stats(frames);
   // Frame gaps only show a missed vsync; the busy time shows how much of each frame is left over.
   const per = (sec: number) => ((sec * 1000) / Math.max(1, frames.length)).toFixed(2);
   console.log(
     `door-frames ${run}: ${s.frames} frames, median ${s.median} ms, p95 ${s.p95} ms, ` +
       `max ${s.max} ms, over 16.7 ms: ${s.over16_7}, over 33 ms: ${s.over33}, ` +
-      `missed vsyncs: ${s.missed}; main thread per frame ${per(busy.TaskDuration)} ms ` +
+      `missed vsyncs: ${s.missed}${where && s.missed ? ` (at ${s.missedAt.join(', ')})` : ''}; main thread per frame ${per(busy.TaskDuration)} ms ` +
       `(script ${per(busy.ScriptDuration)}, style ${per(busy.RecalcStyleDuration)}, ` +
       `layout ${per(busy.LayoutDuration)})`,
   );
@@ -89,6 +94,6 @@ test('door opening frame times, CPU 4x slower', async ({ page }) => {
     }
     report(run, frames, busy);
   }
-  report('warm, all three', warm, warmBusy);
+  report('warm, all three', warm, warmBusy, false);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
