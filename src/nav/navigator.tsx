@@ -1,21 +1,24 @@
 // The app's page navigator: routes stacked in one frame, each on the page background, fading in
-// and out. A route stays mounted while covered, but it is hidden and told it is not visible, so
-// it can stop per-frame work until it shows again.
+// and out. A route stays mounted while covered, but it is hidden once fully covered, and told it
+// is not in front, so it can stop per-frame work until it is again.
 import { type ComponentChildren, createContext, type VNode } from 'preact';
 import { useContext, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { C } from '../theme.ts';
 import { fadeRoute } from './route.ts';
-import { type Entry, type Nav, NavStack, visibility } from './stack.ts';
+import { activeIndex, type Entry, type Nav, NavStack, visibility } from './stack.ts';
 
 const idle: Nav = { push: () => false, replace: () => false, pop: () => false, busy: () => false };
 
 /** The navigator the current screen lives in (tests may provide their own). */
 export const NavContext = createContext<Nav>(idle);
-/** Whether the current route can be seen (false while another route fully covers it). */
-export const RouteVisibleContext = createContext(true);
+/**
+ * Whether the current route is the one in front (false while another route covers it or fades
+ * in over it): screens pause their per-frame work while it is false.
+ */
+export const RouteActiveContext = createContext(true);
 
 export const useNav = (): Nav => useContext(NavContext);
-export const useRouteVisible = (): boolean => useContext(RouteVisibleContext);
+export const useRouteActive = (): boolean => useContext(RouteActiveContext);
 
 export function Navigator(props: { first: VNode; history?: History }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -35,11 +38,12 @@ export function Navigator(props: { first: VNode; history?: History }) {
     };
   }, [stack]);
   const shown = visibility(stack.entries);
+  const active = activeIndex(stack.entries);
   return (
     <NavContext.Provider value={stack}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         {stack.entries.map((e, i) => (
-          <Layer key={e.id} entry={e} status={e.status} visible={shown[i]}>
+          <Layer key={e.id} entry={e} status={e.status} visible={shown[i]} active={i === active}>
             {e.route.page}
           </Layer>
         ))}
@@ -52,6 +56,7 @@ function Layer(props: {
   entry: Entry;
   status: Entry['status'];
   visible: boolean;
+  active: boolean;
   children: ComponentChildren;
 }) {
   const { entry, status, visible } = props;
@@ -90,7 +95,9 @@ function Layer(props: {
         pointerEvents: leaving ? 'none' : undefined,
       }}
     >
-      <RouteVisibleContext.Provider value={visible}>{props.children}</RouteVisibleContext.Provider>
+      <RouteActiveContext.Provider value={props.active}>
+        {props.children}
+      </RouteActiveContext.Provider>
     </div>
   );
 }

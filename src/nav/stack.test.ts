@@ -2,7 +2,7 @@ import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { depthOf, type HistoryLike } from './history.ts';
 import { fadeRoute } from './route.ts';
-import { type EntryStatus, NavStack, visibility } from './stack.ts';
+import { activeIndex, type EntryStatus, NavStack, visibility } from './stack.ts';
 
 /** A session history like the browser's: back and go move asynchronously and report popstate. */
 function fakeHistory(initial: unknown = null) {
@@ -158,22 +158,23 @@ describe('NavStack', () => {
   });
 });
 
-describe('visibility', () => {
+describe('visibility and activity', () => {
+  // Each route: hidden, seen, or seen and in front (active).
   it.each([
-    ['shown', 'seen'],
-    ['shown entering', 'seen seen'],
-    ['shown shown', 'hidden seen'],
-    ['shown exiting', 'seen seen'],
-    ['shown leaving entering', 'seen seen seen'],
-    ['shown shown exiting', 'hidden seen seen'],
-  ])('%s: %s', (statuses, seen) => {
+    ['shown', 'active'],
+    ['shown entering', 'seen active'],
+    ['shown shown', 'hidden active'],
+    ['shown exiting', 'active seen'],
+    ['shown leaving entering', 'seen seen active'],
+    ['shown shown exiting', 'hidden active seen'],
+  ])('%s: %s', (statuses, expected) => {
     const entries = statuses
       .split(' ')
       .map((status, id) => ({ id, route: page(String(id)), status: status as EntryStatus }));
-    expect(
-      visibility(entries)
-        .map((v) => (v ? 'seen' : 'hidden'))
-        .join(' '),
-    ).toBe(seen);
+    const active = activeIndex(entries);
+    const seen = visibility(entries).map((v, i) =>
+      i === active ? 'active' : v ? 'seen' : 'hidden',
+    );
+    expect(seen.join(' ')).toBe(expected);
   });
 });

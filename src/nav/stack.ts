@@ -154,3 +154,12 @@ export function visibility(entries: readonly Entry[]): boolean[] {
   }
   return out;
 }
+
+/**
+ * The one route that runs per-frame work: the top live route. A route being covered stops at
+ * once, even while it still shows through the fade; a route being revealed by a pop starts again.
+ */
+export function activeIndex(entries: readonly Entry[]): number {
+  for (let i = entries.length - 1; i >= 0; i--) if (isLive(entries[i])) return i;
+  return -1;
+}

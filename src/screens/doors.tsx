@@ -33,6 +33,20 @@ export function cellSize(width: number): number {
   return Math.max(0, (width - 2 * MARGIN_X - (COLUMNS - 1) * GAP) / COLUMNS);
 }
 
+/** Runs `fn` once `el` has been laid out (its first resize observation); returns the cancel. */
+function whenLaidOut(el: Element, fn: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    const frame = requestAnimationFrame(fn);
+    return () => cancelAnimationFrame(frame);
+  }
+  const ro = new ResizeObserver(() => {
+    ro.disconnect();
+    fn();
+  });
+  ro.observe(el);
+  return () => ro.disconnect();
+}
+
 export function DoorsScreen() {
   const nav = useNav();
   const open = (n: number) => {
@@ -102,16 +116,34 @@ function DoorGrid(props: { onOpen: (n: number) => void }) {
         cb(r);
       }),
     observeElementOffset,
+    initialOffset: 0,
     onChange: () => redraw(undefined),
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, Element>(options));
   virtualizer.setOptions({ ...virtualizer.options, ...options });
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  // The virtualizer takes hold of the scroller once the grid has been laid out: its first reading
+  // of the scroller's size and offset would otherwise force a layout of the screen while it is
+  // still being built. Until then the frame's size and offset 0 stand in.
+  const attached = useRef(false);
   useLayoutEffect(() => {
-    virtualizer._willUpdate();
+    const stop = virtualizer._didMount();
+    const cancel = whenLaidOut(scroller.current!, () => {
+      attached.current = true;
+      virtualizer._willUpdate();
+    });
+    return () => {
+      cancel();
+      stop();
+    };
+  }, [virtualizer]);
+  useLayoutEffect(() => {
+    if (attached.current) virtualizer._willUpdate();
   });
-  // A new cell size (first measure, or a turn of the screen) re-measures every row.
+  // A new cell size (the first measure, or a turn of the screen) re-measures every row.
+  const measuredCell = useRef(cell);
   useLayoutEffect(() => {
+    if (measuredCell.current === cell) return;
+    measuredCell.current = cell;
     virtualizer.measure();
   }, [virtualizer, cell]);
 

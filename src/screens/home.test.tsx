@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { levelFor } from '../levels.ts';
-import { RouteVisibleContext } from '../nav/navigator.tsx';
+import { RouteActiveContext } from '../nav/navigator.tsx';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { DoorsScreen } from './doors.tsx';
@@ -20,14 +20,14 @@ afterEach(() => {
   Progress.I.theme = 'system';
 });
 
-function show(solved: number, visible = true) {
+function show(solved: number, active = true) {
   Progress.I.solved = solved;
   const { nav, Provide } = recordingNav();
   const view = render(
     <Provide>
-      <RouteVisibleContext.Provider value={visible}>
+      <RouteActiveContext.Provider value={active}>
         <HomeScreen />
-      </RouteVisibleContext.Provider>
+      </RouteActiveContext.Provider>
     </Provide>,
   );
   return { nav, view, Provide };
@@ -97,7 +97,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText(/^DOOR 5 /)).toBeTruthy();
   });
 
-  it('sways the dial only while the screen can be seen', () => {
+  it('sways the dial only while the screen is in front', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const { view, Provide } = show(0, false);
     const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
@@ -105,9 +105,9 @@ describe('HomeScreen', () => {
     expect(frames).not.toHaveBeenCalled();
     view.rerender(
       <Provide>
-        <RouteVisibleContext.Provider value={true}>
+        <RouteActiveContext.Provider value={true}>
           <HomeScreen />
-        </RouteVisibleContext.Provider>
+        </RouteActiveContext.Provider>
       </Provide>,
     );
     vi.advanceTimersByTime(1000);

@@ -2,7 +2,7 @@
 // idle, with the ways in: the door itself, "Enter" and "All doors".
 import { useEffect } from 'preact/hooks';
 import { levelFor } from '../levels.ts';
-import { useNav, useRouteVisible } from '../nav/navigator.tsx';
+import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { fadeRoute } from '../nav/route.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
 import { C, display, label } from '../theme.ts';
@@ -85,14 +85,14 @@ export function HomeScreen() {
   );
 }
 
-/** The next door in the free height, its dial swaying while the screen can be seen. */
+/** The next door in the free height, its dial swaying while the screen is in front. */
 function SwayingDoor(props: { number: number; onTap: () => void }) {
   const _idle = useController(IDLE_MS);
-  const visible = useRouteVisible();
+  const active = useRouteActive();
   useEffect(() => {
     _idle.repeat();
   }, [_idle]);
-  _idle.muted = !visible;
+  _idle.muted = !active;
   const v = useTicks(_idle);
   const [area, size] = useSize<HTMLDivElement>();
   const door = Math.max(0, Math.min(size.width - 40, size.height - 24, 380));
