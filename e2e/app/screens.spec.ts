@@ -112,6 +112,24 @@ test('the rule shows after "Show a hint"; the next offer is "Another hint"', asy
   await expect(page.getByRole('dialog')).toBeHidden();
 });
 
+test('the help sheet closes on a tap outside it and on a drag down', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'ENTER').tap();
+  await openHelp(page);
+  await page.touchscreen.tap(195, 120); // the dimmed page above the sheet
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await openHelp(page);
+  await settled(page);
+  const sheet = (await page.getByRole('dialog').getByText('Show a hint').boundingBox())!;
+  await page.mouse.move(sheet.x, sheet.y - 30);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 240; dy += 20) await page.mouse.move(sheet.x, sheet.y - 30 + dy);
+  await page.mouse.up();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByText(door1.rule)).toHaveCount(0); // closing took no hint
+});
+
 test('"Skip this door" opens the door', async ({ page }) => {
   await start(page);
   await homeButton(page, 'ENTER').tap();
