@@ -25,12 +25,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
       url: APP,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: 'npx vite --host 127.0.0.1 --port 5174 --strictPort',
+      command: 'npx vite --host 127.0.0.1 --port 5174 --strictPort --bypass-lock',
       url: `${GALLERY}/gallery.html`,
       reuseExistingServer: !process.env.CI,
     },

@@ -16,6 +16,7 @@ import { _DoorToken } from './door-token.tsx';
 import { useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { PlayScreen } from './play.tsx';
+import { SAFE_AREA_PADDING } from './safe-area.ts';
 
 export const COLUMNS = 4;
 export const GAP = 18;
@@ -62,8 +63,7 @@ export function DoorsScreen() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding: SAFE_AREA_PADDING,
       }}
     >
       <header

@@ -13,6 +13,7 @@ import { DoorsScreen } from './doors.tsx';
 import { useController, useProgress, useSize, useTicks } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { PlayScreen } from './play.tsx';
+import { SAFE_AREA_PADDING } from './safe-area.ts';
 
 export const IDLE_MS = 9000;
 
@@ -48,8 +49,7 @@ export function HomeScreen() {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding: SAFE_AREA_PADDING,
       }}
     >
       <div

@@ -12,6 +12,7 @@ import { type HelpOption, HelpSheet } from './help-sheet.tsx';
 import { useController } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { _Opened } from './opened-card.tsx';
+import { SAFE_AREA_PADDING } from './safe-area.ts';
 
 export const OPEN_DELAY_MS = 500;
 export const OPEN_MS = 2600;
@@ -101,8 +102,7 @@ export function PlayScreen(props: { number: number }) {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding: SAFE_AREA_PADDING,
       }}
     >
       <header style={{ height: '64px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
