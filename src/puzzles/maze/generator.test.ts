@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { generate, type KindName, levelFor, seedFor } from '../../levels.ts';
+import { generate, levelFor, seedFor } from '../../levels.ts';
 import { type Random, seededRandom } from '../../lib/random.ts';
 import { recording, scripted } from '../../lib/random-testing.ts';
+import { doorsOf } from '../test-doors.ts';
 import { genMaze, genMazeFrom, type MazeData, neighbourOf } from './generator.ts';
-
-/** Every door of a kind from 1 to 3000, and the door of that kind in a few far blocks. */
-function doorsOf(kind: KindName): number[] {
-  const doors: number[] = [];
-  for (let n = 1; n <= 3000; n++) if (levelFor(n).kind.name === kind) doors.push(n);
-  for (const tier of [40, 1000, 1_000_000]) {
-    for (let n = tier * 7 + 1; n <= tier * 7 + 7; n++)
-      if (levelFor(n).kind.name === kind) doors.push(n);
-  }
-  return doors;
-}
 
 // Written out again here, so the checks below do not lean on the generator's own tables.
 const SIDES = [
