@@ -16,7 +16,7 @@ import { _DoorToken } from './door-token.tsx';
 import { useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { PlayScreen } from './play.tsx';
-import { SAFE_AREA_PADDING } from './safe-area.ts';
+import { SCREEN_STYLE } from './safe-area.ts';
 
 export const COLUMNS = 4;
 export const GAP = 18;
@@ -56,16 +56,7 @@ export function DoorsScreen() {
     nav.replace(fadeRoute(<PlayScreen number={n} />));
   };
   return (
-    <div
-      data-screen="doors"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: SAFE_AREA_PADDING,
-      }}
-    >
+    <div data-screen="doors" style={SCREEN_STYLE}>
       <header
         style={{
           position: 'relative',

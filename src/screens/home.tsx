@@ -13,7 +13,7 @@ import { DoorsScreen } from './doors.tsx';
 import { useController, useProgress, useSize, useTicks } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { PlayScreen } from './play.tsx';
-import { SAFE_AREA_PADDING } from './safe-area.ts';
+import { FILL_CENTRED, SCREEN_STYLE } from './safe-area.ts';
 
 export const IDLE_MS = 9000;
 
@@ -44,12 +44,8 @@ export function HomeScreen() {
     <div
       data-screen="home"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...SCREEN_STYLE,
         alignItems: 'center',
-        padding: SAFE_AREA_PADDING,
       }}
     >
       <div
@@ -97,17 +93,7 @@ function SwayingDoor(props: { number: number; onTap: () => void }) {
   const [area, size] = useSize<HTMLDivElement>();
   const door = Math.max(0, Math.min(size.width - 40, size.height - 24, 380));
   return (
-    <div
-      ref={area}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        alignSelf: 'stretch',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div ref={area} style={FILL_CENTRED}>
       <Pressable onTap={props.onTap} label={`Door ${props.number}`}>
         <KeysteadDoor size={door} number={props.number} progress={0} dial={swayDial(v)} />
       </Pressable>

@@ -6,6 +6,7 @@ import { PrimaryButton, QuietButton } from '../widgets/common.tsx';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import type { Controller } from './controller.ts';
 import { useSize, useTicks } from './hooks.ts';
+import { FILL_CENTRED } from './safe-area.ts';
 
 /** The opacity of the card's texts and buttons at opening value v. */
 export function textOpacity(v: number): number {
@@ -24,17 +25,7 @@ export function _Opened(props: {
   const door = Math.max(0, Math.min(size.width - 56, size.height - 24, 340));
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div
-        ref={area}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          alignSelf: 'stretch',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div ref={area} style={FILL_CENTRED}>
         <KeysteadDoor size={door} number={props.number} progress={v} dial={0} />
       </div>
       <div

@@ -12,7 +12,7 @@ import { type HelpOption, HelpSheet } from './help-sheet.tsx';
 import { useController } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { _Opened } from './opened-card.tsx';
-import { SAFE_AREA_PADDING } from './safe-area.ts';
+import { SCREEN_STYLE } from './safe-area.ts';
 
 export const OPEN_DELAY_MS = 500;
 export const OPEN_MS = 2600;
@@ -95,16 +95,7 @@ export function PlayScreen(props: { number: number }) {
 
   const n = door.level.number;
   return (
-    <div
-      data-screen="play"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: SAFE_AREA_PADDING,
-      }}
-    >
+    <div data-screen="play" style={SCREEN_STYLE}>
       <header style={{ height: '64px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
         <div

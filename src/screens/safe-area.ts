@@ -1,3 +1,25 @@
-// The padding that keeps a screen's content inside the safe area (notch, home indicator).
+// Layout shared by the screens: the page column inside the safe area (notch, home indicator),
+// and the centred area that fills the free height (where a door is drawn).
+import type { CSSProperties } from 'preact';
+
 export const SAFE_AREA_PADDING =
   'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+
+/** A screen: the whole page, a column, its content inside the safe area. */
+export const SCREEN_STYLE: Readonly<CSSProperties> = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  padding: SAFE_AREA_PADDING,
+};
+
+/** A stretch of a column that takes the free height and centres what it holds. */
+export const FILL_CENTRED: Readonly<CSSProperties> = {
+  flex: 1,
+  minHeight: 0,
+  alignSelf: 'stretch',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
