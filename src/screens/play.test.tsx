@@ -162,11 +162,20 @@ describe('PlayScreen', () => {
   });
 
   it('keeps the header and the help sheet working when the board fails', async () => {
-    show(2); // the maze has no board here
-    expect(screen.getByRole('alert').textContent).toBe(BOARD_FAILED);
-    expect(screen.getByText('Door 2')).toBeTruthy();
-    await tap('Help');
-    await tap(/Skip this door/);
-    expect(Progress.I.solved).toBe(2);
+    const mazes = BOARDS as { maze?: ComponentType<PuzzleProps<never>> };
+    const real = mazes.maze;
+    mazes.maze = () => {
+      throw new Error('a broken board');
+    };
+    try {
+      show(2);
+      expect(screen.getByRole('alert').textContent).toBe(BOARD_FAILED);
+      expect(screen.getByText('Door 2')).toBeTruthy();
+      await tap('Help');
+      await tap(/Skip this door/);
+      expect(Progress.I.solved).toBe(2);
+    } finally {
+      mazes.maze = real;
+    }
   });
 });
