@@ -1,5 +1,6 @@
 // The door at fixed steps of its opening, and one door that plays the 2600 ms opening on demand
-// (window.keysteadGallery.openDoor(), used by the frame-time bench).
+// (window.keysteadGallery.openDoor(), used by the frame-time bench) or shows any one step of it
+// (showDoor(progress), used by the browser tests).
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { body, C } from '../theme.ts';
 import { PrimaryButton } from '../widgets/common.tsx';
@@ -11,7 +12,7 @@ export const OPENING_MS = 2600;
 
 declare global {
   interface Window {
-    keysteadGallery?: { openDoor(): Promise<void> };
+    keysteadGallery?: { openDoor(): Promise<void>; showDoor(progress: number): Promise<void> };
   }
 }
 
@@ -38,8 +39,15 @@ export function OpeningDoor() {
     return running.current;
   };
 
+  /** Shows the opening door at one progress; resolves once that frame is drawn. */
+  const showDoor = (p: number) =>
+    new Promise<void>((resolve) => {
+      setProgress(p);
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    });
+
   useEffect(() => {
-    window.keysteadGallery = { openDoor };
+    window.keysteadGallery = { openDoor, showDoor };
     return () => {
       window.keysteadGallery = undefined;
     };

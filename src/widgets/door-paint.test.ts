@@ -70,10 +70,13 @@ function recorder() {
   let points: [number, number][] = [];
   let tx = 0;
   let ty = 0;
+  const saved: [number, number][] = [];
   const ctx = {
     strokeStyle: '',
-    save() {},
-    restore() {},
+    save: () => saved.push([tx, ty]),
+    restore() {
+      [tx, ty] = saved.pop() ?? [0, 0];
+    },
     translate(x: number, y: number) {
       tx += x;
       ty += y;
