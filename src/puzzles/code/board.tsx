@@ -1,0 +1,156 @@
+// The code door's board: the scored guesses with their marks, a legend, and a row of slots
+// filled from the keypad. Hints lock the code's leading digits into the first slots.
+import { useRef, useState } from 'preact/hooks';
+import type { PuzzleProps } from '../../levels.ts';
+import { body, C } from '../../theme.ts';
+import { Keypad, Shaker, type ShakerState, Slot } from '../../widgets/common.tsx';
+import { type Clue, type CodeData, score } from './generator.ts';
+
+/** The digits typed after the locked ones, and the hint count they were typed under. */
+interface Entry {
+  readonly hints: number;
+  readonly typed: readonly number[];
+}
+
+export function CodePuzzle({ data, hints, onSolved }: PuzzleProps<CodeData>) {
+  const len = data.answer.length;
+  const _shakeKey = useRef<ShakerState>(null);
+  const [, setEntry] = useState<Entry>({ hints, typed: [] });
+  // The latest entry, for key handlers that run before the next render (fast typing).
+  const entry = useRef<Entry>({ hints, typed: [] });
+
+  // Typing under an older hint count is void: a new hint clears what was typed.
+  const typedNow = (): readonly number[] =>
+    entry.current.hints === hints ? entry.current.typed : [];
+  const setTyped = (typed: readonly number[]) => {
+    entry.current = { hints, typed };
+    setEntry(entry.current);
+  };
+  const _locked = Math.min(hints, len - 1);
+  const guessNow = () => [...data.answer.slice(0, _locked), ...typedNow()];
+
+  const onDigit = (d: number) => {
+    if (guessNow().length < len) setTyped([...typedNow(), d]);
+  };
+  const onBack = () => {
+    const typed = typedNow();
+    if (typed.length > 0) setTyped(typed.slice(0, -1));
+  };
+  const _enter = () => {
+    const guess = guessNow();
+    if (guess.length < len) return;
+    if (score(guess, data.answer).right === len) {
+      onSolved();
+      return;
+    }
+    _shakeKey.current?.shake();
+    setTyped([]);
+  };
+
+  const _guess = guessNow();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
+      <div style={{ flex: 1 }} />
+      <div data-clues style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {data.clues.map((clue, i) => (
+          <div key={i} style={{ display: 'flex', alignItems: 'center', padding: '5px 0' }}>
+            {clue.guess.map((d, j) => (
+              <div
+                key={j}
+                style={{
+                  width: '36px',
+                  height: '40px',
+                  margin: '0 3px',
+                  borderRadius: '9px',
+                  background: C.surface,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  ...body(19, { weight: 600 }),
+                }}
+              >
+                {d}
+              </div>
+            ))}
+            <div style={{ width: '84px', boxSizing: 'border-box', paddingLeft: '8px' }}>
+              {_dots(clue)}
+            </div>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: '14px' }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {_legend(true, 'right place')}
+        <div style={{ width: '18px' }} />
+        {_legend(false, 'wrong place')}
+      </div>
+      <div style={{ flex: 1 }} />
+      <Shaker handle={_shakeKey}>
+        <div data-entry style={{ display: 'flex', justifyContent: 'center' }}>
+          {Array.from({ length: len }, (_, j) => (
+            <div key={j} style={{ margin: '0 4px' }}>
+              <Slot
+                text={j < _guess.length ? String(_guess[j]) : ''}
+                active={j === _guess.length}
+                hinted={j < _locked}
+                size={48}
+              />
+            </div>
+          ))}
+        </div>
+      </Shaker>
+      <div style={{ height: '16px' }} />
+      <div style={{ width: '100%', display: 'flex', justifyContent: 'center', padding: '0 20px' }}>
+        <Keypad onDigit={onDigit} onBack={onBack} onEnter={_enter} />
+      </div>
+      <div style={{ height: '20px' }} />
+    </div>
+  );
+}
+
+const circle = (size: number, border: number, filled: boolean) => ({
+  boxSizing: 'border-box' as const,
+  flex: 'none',
+  width: `${size}px`,
+  height: `${size}px`,
+  borderRadius: '50%',
+  border: `${border}px solid ${C.accent}`,
+  background: filled ? C.accent : 'transparent',
+});
+
+/** A clue's marks: a filled one per digit in the right place, then a hollow one per other hit. */
+export function _dots(clue: Clue) {
+  if (clue.right + clue.wrong === 0) {
+    return <span style={body(13, { color: C.faint })}>none</span>;
+  }
+  const marks = [
+    ...Array.from({ length: clue.right }, () => true),
+    ...Array.from({ length: clue.wrong }, () => false),
+  ];
+  return (
+    <div
+      role="img"
+      aria-label={`${clue.right} right place, ${clue.wrong} wrong place`}
+      style={{ display: 'inline-flex', alignItems: 'center' }}
+    >
+      {marks.map((filled, k) => (
+        <div
+          key={k}
+          data-mark={filled ? 'right' : 'wrong'}
+          style={{ marginLeft: '6px', ...circle(11, 1.6, filled) }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One legend entry: a small mark and what it means. */
+export function _legend(filled: boolean, caption: string) {
+  return (
+    <div style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <div style={circle(9, 1.4, filled)} />
+      <div style={{ width: '6px' }} />
+      <span style={body(12.5, { color: C.muted })}>{caption}</span>
+    </div>
+  );
+}
