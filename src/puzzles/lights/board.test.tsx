@@ -77,7 +77,7 @@ describe('LightsPuzzle', () => {
     expect(onSolved).not.toHaveBeenCalled();
     press(presses[presses.length - 1]);
     expect(onSolved).toHaveBeenCalledTimes(1);
-    expect(grid()).toBe('.### #.## ##.. ##.#');
+    expect(grid()).toBe('#### #### #### ####');
   });
 
   it('ignores every press after the solve', () => {
@@ -86,7 +86,7 @@ describe('LightsPuzzle', () => {
     press(0, 7);
     expect(onSolved).toHaveBeenCalledTimes(1);
     expect(counter()).toBe('2 moves');
-    expect(grid()).toBe('.### #.## ##.. ##.#');
+    expect(grid()).toBe('#### #### #### ####');
     expect(fake.haptics.log).toEqual(['selection', 'selection']);
   });
 
