@@ -263,3 +263,14 @@ test('a reload on the play screen shows home and leaves no entry that reopens it
   await page.waitForTimeout(200);
   await expect(playScreen(page)).toHaveCount(0);
 });
+
+test('long door numbers stay inside their tokens', async ({ page }) => {
+  await start(page, { solved: '1234566' });
+  await homeButton(page, 'ALL DOORS').tap();
+  await page.locator('[data-grid]').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
+  const token = page.locator('[data-state=current]');
+  await expect(token).toContainText('1234567');
+  const circle = (await token.boundingBox())!;
+  const label = (await token.getByText('1234567').boundingBox())!;
+  expect(label.width).toBeLessThan(circle.width * 0.85);
+});

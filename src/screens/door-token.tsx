@@ -28,6 +28,15 @@ function look(state: TokenState): TokenLook {
   }
 }
 
+/** A tabular digit of the token's number is about this many ems wide. */
+const DIGIT_EM = 0.62;
+
+/** The number's font size: 19, or smaller so that it spans at most 80 % of the token. */
+export function tokenNumberSize(number: number, size: number): number {
+  const digits = String(number).length;
+  return Math.min(19, (0.8 * size) / (DIGIT_EM * digits));
+}
+
 export function _DoorToken(props: {
   number: number;
   next: number;
@@ -56,7 +65,9 @@ export function _DoorToken(props: {
         gap: '2px',
       }}
     >
-      <span style={display(19, { spacing: 0, color: l.numberColor })}>{number}</span>
+      <span style={display(tokenNumberSize(number, size), { spacing: 0, color: l.numberColor })}>
+        {number}
+      </span>
       <Icon name={icon} size={12} color={l.iconColor} />
     </div>
   );

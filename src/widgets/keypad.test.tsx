@@ -69,6 +69,24 @@ describe('Keypad', () => {
     expect(fake.haptics.log).toEqual([]);
   });
 
+  it('ignores the keyboard while a dialog stands over it', () => {
+    keypad();
+    const sheet = document.createElement('dialog');
+    sheet.setAttribute('open', '');
+    document.body.append(sheet);
+    fireEvent.keyDown(document.body, { key: '7' });
+    fireEvent.keyDown(sheet, { key: 'Enter' });
+    sheet.remove();
+    fireEvent.keyDown(document.body, { key: '7' });
+    expect(fake.haptics.log).toEqual(['digit 7']);
+  });
+
+  it('does not let a pressed key take the focus, so the keyboard stays with the keypad', () => {
+    keypad();
+    const key = screen.getByRole('button', { name: '3' });
+    expect(fireEvent.mouseDown(key)).toBe(false); // default (focusing) prevented
+  });
+
   it('leaves the keyboard alone once unmounted, and Enter on a focused key acts only once', () => {
     const { unmount } = keypad();
     fireEvent.keyDown(screen.getByRole('button', { name: '3' }), { key: 'Enter' });

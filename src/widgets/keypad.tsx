@@ -51,14 +51,23 @@ function foreign(e: KeyboardEvent): boolean {
   return t.isContentEditable || t.closest('input, textarea, select, [contenteditable]') !== null;
 }
 
+/** Whether an open dialog (the help sheet) stands over the keypad at `root`. */
+function covered(root: Element | null): boolean {
+  for (const dialog of document.querySelectorAll('dialog[open]')) {
+    if (!root || !dialog.contains(root)) return true;
+  }
+  return false;
+}
+
 export function Keypad(props: KeypadProps) {
   const latest = useRef(props);
   latest.current = props;
+  const root = useRef<HTMLDivElement>(null);
 
   // A layout effect, so the listener goes the moment the keypad does (not after the next paint).
   useLayoutEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (foreign(e)) return;
+      if (foreign(e) || covered(root.current)) return;
       const p = latest.current;
       if (e.key.length === 1 && e.key >= '0' && e.key <= '9') p.onDigit(e.key.charCodeAt(0) - 48);
       else if (e.key === 'Backspace') p.onBack();
@@ -92,7 +101,10 @@ export function Keypad(props: KeypadProps) {
     ],
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: '300px' }}>
+    <div
+      ref={root}
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: '300px' }}
+    >
       {rows.map((keys, i) => (
         <div key={i} style={{ display: 'flex' }}>
           {keys}

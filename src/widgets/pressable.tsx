@@ -107,6 +107,11 @@ export function Pressable(props: {
         el.setPointerCapture?.(e.pointerId);
         _set(true);
       }}
+      onMouseDown={(e) => {
+        // A press by pointer does not move focus: a focused key would take the keyboard's
+        // Enter and Space for itself. Keyboard players still reach it with Tab.
+        if (tap.current) e.preventDefault();
+      }}
       onPointerMove={(e) => {
         const p = press.current;
         if (p && p.pointerId === e.pointerId && !inside(p.rect, e)) end(false);
