@@ -1,0 +1,182 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../../platform/fake.ts';
+import { C } from '../../theme.ts';
+import { RiddlePuzzle } from './board.tsx';
+import { genRiddle, type RiddleData } from './generator.ts';
+
+// Two G tiles for a doubled letter, one extra letter.
+const egg: RiddleData = {
+  kind: 'riddle',
+  question: 'What has to be broken before you can use it?',
+  answer: 'EGG',
+  letters: ['G', 'E', 'X', 'G'],
+};
+// Both A tiles can end up in later slots, so a hint must take one back from there.
+const aab: RiddleData = {
+  kind: 'riddle',
+  question: '?',
+  answer: 'AAB',
+  letters: ['A', 'B', 'A', 'C'],
+};
+
+let fake: ReturnType<typeof installFakePlatform>;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+afterEach(() => fake.restore());
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+function setUp(record: RiddleData, hints = 0) {
+  const onSolved = vi.fn();
+  const view = render(<RiddlePuzzle data={record} hints={hints} onSolved={onSolved} />);
+  const slotEls = () => [...document.querySelectorAll<HTMLElement>('[data-slot]')];
+  /** Each slot as its letter, then "*" when active and "h" when hinted: e.g. "Eh", "*", "G". */
+  const slots = () =>
+    slotEls().map((wrap) => {
+      const s = wrap.firstElementChild as HTMLElement;
+      const active = s.style.borderColor === rgb(C.accent) ? '*' : '';
+      const hinted = s.style.color === rgb(C.accent) ? 'h' : '';
+      return `${s.textContent}${active}${hinted}`;
+    });
+  const tileEls = () => [...document.querySelector('[data-tiles]')!.children] as HTMLElement[];
+  /** Taps tiles by their numbers in the record. */
+  const tap = (...tiles: number[]) => {
+    for (const t of tiles) fireEvent.click(tileEls()[t]);
+  };
+  const tapSlot = (i: number) => fireEvent.click(slotEls()[i]);
+  /** Per tile: tappable, and its opacity. */
+  const pool = () =>
+    tileEls().map((el) => [
+      el.getAttribute('aria-disabled') !== 'true',
+      (el.firstElementChild as HTMLElement).style.opacity,
+    ]);
+  const shakes = () => fake.haptics.log.filter((k) => k === 'medium').length;
+  const clicks = () => fake.haptics.log.filter((k) => k === 'selection').length;
+  const rerender = (h: number) =>
+    view.rerender(<RiddlePuzzle data={record} hints={h} onSolved={onSolved} />);
+  return { onSolved, slots, tap, tapSlot, pool, shakes, clicks, rerender };
+}
+
+describe('RiddlePuzzle play', () => {
+  it('shows the riddle, empty slots with the first active, and the tiles in record order', () => {
+    const { slots, pool } = setUp(egg);
+    expect(screen.getByText(egg.question)).toBeTruthy();
+    expect(slots()).toEqual(['*', '', '']);
+    expect([...document.querySelector('[data-tiles]')!.children].map((t) => t.textContent)).toEqual(
+      ['G', 'E', 'X', 'G'],
+    );
+    expect(pool()).toEqual(egg.letters.map(() => [true, '1']));
+  });
+
+  it('fits the slots of a long answer to the screen width', () => {
+    const footsteps = genRiddle(7, 12); // nine letters
+    expect(footsteps.answer).toBe('FOOTSTEPS');
+    setUp(footsteps);
+    const slot = document.querySelector<HTMLElement>('[data-slot] > div')!;
+    expect(slot.style.width).toBe(`${Math.min(46, (innerWidth - 48) / 9 - 6)}px`);
+  });
+
+  it.each([
+    [[1, 0, 3], 'the first G tile first'],
+    [[1, 3, 0], 'the second G tile first: letters are compared, not tiles'],
+  ])('spelling with tiles %j solves it (%s)', (tiles) => {
+    const { onSolved, slots, tap, pool, shakes, clicks } = setUp(egg);
+    tap(tiles[0]);
+    expect(slots()).toEqual(['E', '*', '']);
+    tap(tiles[1], tiles[2]);
+    expect(onSolved).toHaveBeenCalledTimes(1);
+    expect(slots()).toEqual(['E', 'G', 'G']);
+    expect(pool()[2]).toEqual([true, '1']);
+    expect(pool().filter(([on]) => !on)).toEqual([
+      [false, '0.12'],
+      [false, '0.12'],
+      [false, '0.12'],
+    ]);
+    expect(clicks()).toBe(3);
+    expect(shakes()).toBe(0);
+  });
+
+  it('a placed tile ignores taps; with every slot full no tile is taken', () => {
+    const { slots, tap, clicks } = setUp(egg);
+    tap(1, 1);
+    expect(slots()).toEqual(['E', '*', '']);
+    expect(clicks()).toBe(1);
+    tap(2, 0); // EXG fills every slot
+    tap(3);
+    expect(slots()).toEqual(['E', 'X', 'G']);
+    expect(clicks()).toBe(3);
+  });
+
+  it('a wrong word shakes and stays; an emptied middle slot takes the next tile', () => {
+    const { onSolved, slots, tap, tapSlot, pool, shakes, clicks } = setUp(egg);
+    tap(1, 2, 0);
+    expect(slots()).toEqual(['E', 'X', 'G']);
+    expect(shakes()).toBe(1);
+    expect(onSolved).not.toHaveBeenCalled();
+
+    tapSlot(1);
+    expect(slots()).toEqual(['E', '*', 'G']);
+    expect(pool()[2]).toEqual([true, '1']);
+    expect(clicks()).toBe(3); // emptying a slot gives no haptic
+    expect(shakes()).toBe(1); // and does not check the word
+    tapSlot(1); // an empty slot: nothing
+    expect(slots()).toEqual(['E', '*', 'G']);
+
+    tap(3);
+    expect(slots()).toEqual(['E', 'G', 'G']);
+    expect(onSolved).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RiddlePuzzle hints', () => {
+  it('fix letters from the left at once, in accent, and fixed slots ignore taps', () => {
+    const { slots, tap, tapSlot, pool, rerender } = setUp(egg, 1);
+    expect(slots()).toEqual(['Eh', '*', '']);
+    expect(pool()[1]).toEqual([false, '0.12']);
+    tapSlot(0);
+    expect(slots()).toEqual(['Eh', '*', '']);
+    tap(2);
+    rerender(2);
+    // Slot 1 held the wrong X: it goes back and the first free G takes its place.
+    expect(slots()).toEqual(['Eh', 'Gh', '*']);
+    expect(pool()[2]).toEqual([true, '1']);
+  });
+
+  it('fill the last slot and open the door once the frame is drawn; more hints give nothing', () => {
+    const { onSolved, slots, rerender } = setUp(egg);
+    rerender(2);
+    expect(onSolved).not.toHaveBeenCalled();
+    rerender(9);
+    expect(slots()).toEqual(['Eh', 'Gh', 'Gh']);
+    expect(onSolved).toHaveBeenCalledTimes(1);
+    rerender(10);
+    expect(slots()).toEqual(['Eh', 'Gh', 'Gh']);
+  });
+
+  it('replacing a wrong letter in a full row checks again and shakes while still wrong', () => {
+    const { onSolved, slots, tap, shakes, rerender } = setUp(egg);
+    tap(0, 2, 3); // GXG
+    expect(shakes()).toBe(1);
+    rerender(1);
+    expect(slots()).toEqual(['Eh', 'X', 'G']);
+    expect(shakes()).toBe(2);
+    rerender(2);
+    expect(slots()).toEqual(['Eh', 'Gh', 'G']);
+    expect(onSolved).toHaveBeenCalledTimes(1);
+  });
+
+  it('take the last right tile back from a later slot, leaving it empty and unchecked', () => {
+    const { onSolved, slots, tap, shakes, rerender } = setUp(aab);
+    tap(3, 0, 2); // CAA
+    expect(shakes()).toBe(1);
+    rerender(1);
+    expect(slots()).toEqual(['Ah', 'A', '*']);
+    expect(shakes()).toBe(1);
+    expect(onSolved).not.toHaveBeenCalled();
+  });
+});
