@@ -1,0 +1,55 @@
+// The first operators door in the built game, played by touch at phone size.
+import { expect, type Page, test } from '@playwright/test';
+import { evalOps, genOperators, type Sign } from '../../src/puzzles/operators/generator.ts';
+
+// Door 5 is an operators door of tier 0 with seed 5 × 7919 + 13.
+const door5 = genOperators(5 * 7919 + 13, 0);
+const { solution, offered, target, numbers } = door5;
+
+/** The solution with its last sign changed so that the row misses the target. */
+const missing: Sign[] = (() => {
+  for (const s of offered) {
+    const row = [...solution.slice(0, -1), s];
+    if (evalOps(numbers, row) !== target) return row;
+  }
+  throw new Error('every last sign makes the target');
+})();
+
+const playScreen = (page: Page) => page.locator('[data-screen=play]');
+const key = (page: Page, sign: Sign) =>
+  playScreen(page).getByRole('button', { name: sign, exact: true });
+const gap = (page: Page, i: number) => playScreen(page).locator(`[data-gap="${i}"]`);
+
+async function enterDoor5(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('solved', '4'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
+  await expect(playScreen(page).getByText('Door 5', { exact: true })).toBeVisible();
+  await expect(playScreen(page).getByText(`=  ${target}`)).toBeVisible();
+}
+
+test('a wrong row says what it makes; changing its last sign opens the door', async ({ page }) => {
+  await enterDoor5(page);
+  for (const s of missing) await key(page, s).tap();
+  await expect(playScreen(page).getByText(`That makes ${evalOps(numbers, missing)}`)).toBeVisible();
+  // The highlight stayed on the last gap: one more key replaces its sign.
+  await key(page, solution[solution.length - 1]).tap();
+  await expect(page.getByText('Door 5 open')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('5');
+});
+
+test('a hint fixes the first gap; tapping it does nothing, the rest is played', async ({
+  page,
+}) => {
+  await enterDoor5(page);
+  await gap(page, 1).tap();
+  await key(page, offered[0]).tap();
+  await playScreen(page).getByRole('button', { name: 'Help' }).tap();
+  await page.getByRole('dialog').getByText('Show a hint').tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(gap(page, 0)).toHaveText(solution[0]);
+  await expect(gap(page, 1)).toHaveText('');
+  await gap(page, 0).tap();
+  for (const s of solution.slice(1)) await key(page, s).tap();
+  await expect(page.getByText('Door 5 open')).toBeVisible();
+});
