@@ -1,0 +1,79 @@
+// The first cipher door in the built game, played by touch on the letter keyboard.
+import { expect, type Page, test } from '@playwright/test';
+import {
+  advanceCursor,
+  type CipherEntries,
+  checkEntries,
+  genCipher,
+} from '../../src/puzzles/cipher/generator.ts';
+
+// Door 6 is the cipher door of tier 0, seed 6 × 7919 + 13.
+const door6 = genCipher(6 * 7919 + 13, 0);
+
+const playScreen = (page: Page) => page.locator('[data-screen=play]');
+
+/** Opens door 6 with doors 1 to 5 opened, counting every shake the page starts. */
+async function enterDoor6(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('solved', '5');
+    const w = window as unknown as { shakes: number };
+    w.shakes = 0;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      if (JSON.stringify(keyframes).includes('translateX')) w.shakes++;
+      return animate.call(this, keyframes, options);
+    };
+  });
+  await page.goto('/');
+  await page
+    .locator('[data-screen=home]')
+    .getByRole('button', { name: 'ENTER', exact: true })
+    .tap();
+  await expect(playScreen(page).getByText('Door 6', { exact: true })).toBeVisible();
+  await expect(playScreen(page).getByText('CIPHER')).toBeVisible();
+}
+
+/**
+ * Types at the cursor until every hidden number has a letter, following the cursor the way the
+ * board moves it; `letterFor` picks what to type for a cell's true letter.
+ */
+async function fillAll(page: Page, letterFor: (letter: string) => string) {
+  let entries: CipherEntries = new Map();
+  let cursor = advanceCursor(door6, 0, entries, -1);
+  while (checkEntries(door6, 0, entries) === 'incomplete') {
+    const letter = door6.phrase[cursor];
+    const typed = letterFor(letter);
+    await playScreen(page).getByRole('button', { name: typed, exact: true }).tap();
+    entries = new Map(entries).set(door6.numbers.get(letter)!, typed);
+    cursor = advanceCursor(door6, 0, entries, cursor);
+  }
+  return cursor;
+}
+
+const shakes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shakes: number }).shakes);
+
+test('decoding the phrase by touch opens door 6', async ({ page }) => {
+  await enterDoor6(page);
+  await fillAll(page, (letter) => letter);
+  await expect(page.getByText('Door 6 open')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('6');
+  expect(await shakes(page)).toBe(0);
+});
+
+test('a wrong phrase shakes; the hint that prints the wrong letter opens the door', async ({
+  page,
+}) => {
+  await enterDoor6(page);
+  const first = door6.order[0];
+  const wrong = first === 'Q' ? 'Z' : 'Q';
+  const last = await fillAll(page, (letter) => (letter === first ? wrong : letter));
+  await expect.poll(() => shakes(page)).toBe(1);
+  const cell = playScreen(page).locator(`[data-cell="${last}"]`);
+  await expect(cell).toContainText(door6.phrase[last] === first ? wrong : door6.phrase[last]);
+
+  await playScreen(page).getByRole('button', { name: 'Help' }).tap();
+  await page.getByRole('dialog').getByText('Show a hint').tap();
+  await expect(page.getByText('Door 6 open')).toBeVisible();
+  expect(await shakes(page)).toBe(1);
+});
