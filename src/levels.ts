@@ -2,11 +2,16 @@
 // that plays it. Everything here is a pure function of the door number.
 import { type ComponentType, h, type VNode } from 'preact';
 import { seededRandom, shuffle } from './lib/random.ts';
+import { CipherPuzzle } from './puzzles/cipher/board.tsx';
 import { type CipherData, genCipher } from './puzzles/cipher/generator.ts';
+import { CodePuzzle } from './puzzles/code/board.tsx';
 import { type CodeData, genCode } from './puzzles/code/generator.ts';
+import { LightsPuzzle } from './puzzles/lights/board.tsx';
 import { genLights, type LightsData } from './puzzles/lights/generator.ts';
 import { genMaze, type MazeData } from './puzzles/maze/generator.ts';
+import { OperatorsPuzzle } from './puzzles/operators/board.tsx';
 import { genOperators, type OpsData } from './puzzles/operators/generator.ts';
+import { RiddlePuzzle } from './puzzles/riddle/board.tsx';
 import { genRiddle, type RiddleData } from './puzzles/riddle/generator.ts';
 import { SequencePuzzle } from './puzzles/sequence/board.tsx';
 import { genSequence, type SeqData } from './puzzles/sequence/generator.ts';
@@ -116,7 +121,14 @@ export interface PuzzleProps<D extends PuzzleData> {
 type Boards = { readonly [K in KindName]?: ComponentType<PuzzleProps<PuzzleRecords[K]>> };
 
 /** The board of each kind; kinds whose board is not built yet have none. */
-export const BOARDS: Boards = { sequence: SequencePuzzle };
+export const BOARDS: Boards = {
+  sequence: SequencePuzzle,
+  riddle: RiddlePuzzle,
+  lights: LightsPuzzle,
+  operators: OperatorsPuzzle,
+  cipher: CipherPuzzle,
+  code: CodePuzzle,
+};
 
 function typeName(data: unknown): string {
   const k = (data as { kind?: unknown } | null)?.kind;
