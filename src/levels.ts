@@ -8,6 +8,7 @@ import { CodePuzzle } from './puzzles/code/board.tsx';
 import { type CodeData, genCode } from './puzzles/code/generator.ts';
 import { LightsPuzzle } from './puzzles/lights/board.tsx';
 import { genLights, type LightsData } from './puzzles/lights/generator.ts';
+import { MazePuzzle } from './puzzles/maze/board.tsx';
 import { genMaze, type MazeData } from './puzzles/maze/generator.ts';
 import { OperatorsPuzzle } from './puzzles/operators/board.tsx';
 import { genOperators, type OpsData } from './puzzles/operators/generator.ts';
@@ -118,11 +119,12 @@ export interface PuzzleProps<D extends PuzzleData> {
   readonly onSolved: () => void;
 }
 
-type Boards = { readonly [K in KindName]?: ComponentType<PuzzleProps<PuzzleRecords[K]>> };
+type Boards = { readonly [K in KindName]: ComponentType<PuzzleProps<PuzzleRecords[K]>> };
 
-/** The board of each kind; kinds whose board is not built yet have none. */
+/** The board of each kind; the type checker holds the table complete. */
 export const BOARDS: Boards = {
   sequence: SequencePuzzle,
+  maze: MazePuzzle,
   riddle: RiddlePuzzle,
   lights: LightsPuzzle,
   operators: OperatorsPuzzle,
