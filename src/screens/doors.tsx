@@ -1,13 +1,7 @@
 // The grid of all doors: every opened door, the next one, and two more rows of locked doors.
 // Only the rows on screen are built, so the grid opens and scrolls as fast at door 100,000 as
 // at door 10.
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-} from '@tanstack/virtual-core';
-import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useNav } from '../nav/navigator.tsx';
 import { fadeRoute } from '../nav/route.ts';
 import { platform } from '../platform/index.ts';
@@ -16,6 +10,7 @@ import { _DoorToken } from './door-token.tsx';
 import { useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { PlayScreen } from './play.tsx';
+import { rowWindow } from './row-window.ts';
 import { SCREEN_STYLE } from './safe-area.ts';
 
 export const COLUMNS = 4;
@@ -32,20 +27,6 @@ export function tokenCount(next: number): number {
 /** The edge of a square cell in a grid `width` wide. */
 export function cellSize(width: number): number {
   return Math.max(0, (width - 2 * MARGIN_X - (COLUMNS - 1) * GAP) / COLUMNS);
-}
-
-/** Runs `fn` once `el` has been laid out (its first resize observation); returns the cancel. */
-function whenLaidOut(el: Element, fn: () => void): () => void {
-  if (typeof ResizeObserver === 'undefined') {
-    const frame = requestAnimationFrame(fn);
-    return () => cancelAnimationFrame(frame);
-  }
-  const ro = new ResizeObserver(() => {
-    ro.disconnect();
-    fn();
-  });
-  ro.observe(el);
-  return () => ro.disconnect();
 }
 
 export function DoorsScreen() {
@@ -80,87 +61,78 @@ export function DoorsScreen() {
 function DoorGrid(props: { onOpen: (n: number) => void }) {
   const { solved } = useProgress();
   const next = solved + 1;
-  const rows = tokenCount(next) / COLUMNS;
+  const count = tokenCount(next) / COLUMNS;
   const scroller = useRef<HTMLDivElement>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The frame is as wide as the screen (at most a phone's width); measured once mounted.
-  const [rect, setRect] = useState(() => ({
+  // Until the grid is laid out, the frame (as wide as the screen, at most a phone's width)
+  // stands in for its size.
+  const [area, setArea] = useState(() => ({
     width: Math.min(typeof innerWidth === 'number' ? innerWidth : 390, 480),
     height: typeof innerHeight === 'number' ? innerHeight : 844,
   }));
-  const cell = cellSize(rect.width);
-  const options = {
-    count: rows,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => cell,
-    gap: GAP,
-    paddingStart: MARGIN_TOP,
-    paddingEnd: MARGIN_BOTTOM,
-    overscan: 2,
-    initialRect: rect,
-    scrollToFn: elementScroll,
-    observeElementRect: (v: Virtualizer<HTMLDivElement, Element>, cb: (r: typeof rect) => void) =>
-      observeElementRect(v, (r) => {
-        // A zero size means not laid out (yet): keep the frame's size until there is one.
-        if (r.width === 0) return cb(rect);
-        if (r.width !== rect.width || r.height !== rect.height) setRect(r);
-        cb(r);
-      }),
-    observeElementOffset,
-    initialOffset: 0,
-    onChange: () => redraw(undefined),
-  };
-  const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, Element>(options));
-  virtualizer.setOptions({ ...virtualizer.options, ...options });
-  // The virtualizer takes hold of the scroller once the grid has been laid out: its first reading
-  // of the scroller's size and offset would otherwise force a layout of the screen while it is
-  // still being built. Until then the frame's size and offset 0 stand in.
-  const attached = useRef(false);
-  useLayoutEffect(() => {
-    const stop = virtualizer._didMount();
-    const cancel = whenLaidOut(scroller.current!, () => {
-      attached.current = true;
-      virtualizer._willUpdate();
-    });
-    return () => {
-      cancel();
-      stop();
-    };
-  }, [virtualizer]);
-  useLayoutEffect(() => {
-    if (attached.current) virtualizer._willUpdate();
-  });
-  // A new cell size (the first measure, or a turn of the screen) re-measures every row.
-  const measuredCell = useRef(cell);
-  useLayoutEffect(() => {
-    if (measuredCell.current === cell) return;
-    measuredCell.current = cell;
-    virtualizer.measure();
-  }, [virtualizer, cell]);
+  const cell = cellSize(area.width);
+  const layout = { start: MARGIN_TOP, pitch: cell + GAP, count };
+  const [rows, setRows] = useState(() => rowWindow(0, area.height, layout));
+  // What the scroll handler needs at once, without waiting for a render.
+  const now = useRef({ layout, height: area.height });
+  now.current = { layout, height: area.height };
 
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    const update = () => {
+      const { layout, height } = now.current;
+      const w = rowWindow(el.scrollTop, height, layout);
+      setRows((r) => (r.first === w.first && r.last === w.last ? r : w));
+    };
+    el.addEventListener('scroll', update, { passive: true });
+    // Sizes are read from the observer, never by forcing a layout while the screen is built.
+    const ro =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(([entry]) => {
+            const { width, height } = entry.contentRect;
+            if (width === 0) return; // not laid out (yet)
+            setArea((a) => (a.width === width && a.height === height ? a : { width, height }));
+          });
+    ro?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      ro?.disconnect();
+    };
+  }, []);
+
+  // A new size or count (a door opened, a turn of the screen) recomputes the rows on screen.
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    const w = rowWindow(el.scrollTop, area.height, layout);
+    setRows((r) => (r.first === w.first && r.last === w.last ? r : w));
+  }, [area.height, cell, count]);
+
+  const total = MARGIN_TOP + count * cell + Math.max(0, count - 1) * GAP + MARGIN_BOTTOM;
+  const built: number[] = [];
+  for (let i = rows.first; i <= rows.last; i++) built.push(i);
   return (
     <div
       ref={scroller}
       data-grid
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <div style={{ position: 'relative', height: `${virtualizer.getTotalSize()}px` }}>
-        {virtualizer.getVirtualItems().map((row) => (
+      <div style={{ position: 'relative', height: `${total}px` }}>
+        {built.map((row) => (
           <div
-            key={row.key}
+            key={row}
             style={{
               position: 'absolute',
               top: 0,
               left: `${MARGIN_X}px`,
               right: `${MARGIN_X}px`,
               height: `${cell}px`,
-              transform: `translateY(${row.start}px)`,
+              transform: `translateY(${MARGIN_TOP + row * (cell + GAP)}px)`,
               display: 'flex',
               gap: `${GAP}px`,
             }}
           >
             {Array.from({ length: COLUMNS }, (_, c) => {
-              const n = row.index * COLUMNS + c + 1;
+              const n = row * COLUMNS + c + 1;
               return (
                 <_DoorToken key={n} number={n} next={next} size={cell} onOpen={props.onOpen} />
               );
