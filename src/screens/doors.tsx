@@ -1,6 +1,7 @@
 // The grid of all doors: every opened door, the next one, and two more rows of locked doors.
 // Only the rows on screen are built, so the grid opens and scrolls as fast at door 100,000 as
 // at door 10.
+import { Component } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useNav } from '../nav/navigator.tsx';
 import { fadeRoute } from '../nav/route.ts';
@@ -118,28 +119,47 @@ function DoorGrid(props: { onOpen: (n: number) => void }) {
     >
       <div style={{ position: 'relative', height: `${total}px` }}>
         {built.map((row) => (
-          <div
-            key={row}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: `${MARGIN_X}px`,
-              right: `${MARGIN_X}px`,
-              height: `${cell}px`,
-              transform: `translateY(${MARGIN_TOP + row * (cell + GAP)}px)`,
-              display: 'flex',
-              gap: `${GAP}px`,
-            }}
-          >
-            {Array.from({ length: COLUMNS }, (_, c) => {
-              const n = row * COLUMNS + c + 1;
-              return (
-                <_DoorToken key={n} number={n} next={next} size={cell} onOpen={props.onOpen} />
-              );
-            })}
-          </div>
+          <GridRow key={row} row={row} next={next} cell={cell} onOpen={props.onOpen} />
         ))}
       </div>
     </div>
   );
+}
+
+interface GridRowProps {
+  readonly row: number;
+  readonly next: number;
+  readonly cell: number;
+  readonly onOpen: (n: number) => void;
+}
+
+/** One row of four tokens. Scrolling builds only the rows that come into view, not the others. */
+class GridRow extends Component<GridRowProps> {
+  shouldComponentUpdate(p: GridRowProps): boolean {
+    const q = this.props;
+    return p.row !== q.row || p.next !== q.next || p.cell !== q.cell || p.onOpen !== q.onOpen;
+  }
+
+  render() {
+    const { row, next, cell, onOpen } = this.props;
+    return (
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: `${MARGIN_X}px`,
+          right: `${MARGIN_X}px`,
+          height: `${cell}px`,
+          transform: `translateY(${MARGIN_TOP + row * (cell + GAP)}px)`,
+          display: 'flex',
+          gap: `${GAP}px`,
+        }}
+      >
+        {Array.from({ length: COLUMNS }, (_, c) => {
+          const n = row * COLUMNS + c + 1;
+          return <_DoorToken key={n} number={n} next={next} size={cell} onOpen={onOpen} />;
+        })}
+      </div>
+    );
+  }
 }
