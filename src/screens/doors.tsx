@@ -7,6 +7,7 @@ import { useNav } from '../nav/navigator.tsx';
 import { fadeRoute } from '../nav/route.ts';
 import { platform } from '../platform/index.ts';
 import { C, label } from '../theme.ts';
+import { viewportWidth } from '../widgets/viewport.ts';
 import { _DoorToken } from './door-token.tsx';
 import { useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
@@ -67,21 +68,24 @@ function DoorGrid(props: { onOpen: (n: number) => void }) {
   // Until the grid is laid out, the frame (as wide as the screen, at most a phone's width)
   // stands in for its size.
   const [area, setArea] = useState(() => ({
-    width: Math.min(typeof innerWidth === 'number' ? innerWidth : 390, 480),
+    width: Math.min(viewportWidth(), 480),
     height: typeof innerHeight === 'number' ? innerHeight : 844,
   }));
   const cell = cellSize(area.width);
   const layout = { start: MARGIN_TOP, pitch: cell + GAP, count };
   const [rows, setRows] = useState(() => rowWindow(0, area.height, layout));
-  // What the scroll handler needs at once, without waiting for a render.
-  const now = useRef({ layout, height: area.height });
-  now.current = { layout, height: area.height };
+  // What the scroll handler needs at once, without waiting for a render, and the scroll offset
+  // it last saw: reading scrollTop while the screen is built would force a layout.
+  const now = useRef({ layout, height: area.height, offset: 0 });
+  now.current.layout = layout;
+  now.current.height = area.height;
 
   useLayoutEffect(() => {
     const el = scroller.current!;
     const update = () => {
       const { layout, height } = now.current;
-      const w = rowWindow(el.scrollTop, height, layout);
+      now.current.offset = el.scrollTop;
+      const w = rowWindow(now.current.offset, height, layout);
       setRows((r) => (r.first === w.first && r.last === w.last ? r : w));
     };
     el.addEventListener('scroll', update, { passive: true });
@@ -103,8 +107,7 @@ function DoorGrid(props: { onOpen: (n: number) => void }) {
 
   // A new size or count (a door opened, a turn of the screen) recomputes the rows on screen.
   useLayoutEffect(() => {
-    const el = scroller.current!;
-    const w = rowWindow(el.scrollTop, area.height, layout);
+    const w = rowWindow(now.current.offset, area.height, layout);
     setRows((r) => (r.first === w.first && r.last === w.last ? r : w));
   }, [area.height, cell, count]);
 

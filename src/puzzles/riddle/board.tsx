@@ -5,6 +5,7 @@ import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
 import { body, C, display } from '../../theme.ts';
 import { Pressable, Shaker, type ShakerState, Slot } from '../../widgets/common.tsx';
+import { viewportWidth } from '../../widgets/viewport.ts';
 import {
   applyRiddleHints,
   clearSlot,
@@ -26,8 +27,6 @@ interface Play {
 /** The slot width for an answer of `length` letters on a screen `width` wide. */
 export const slotSize = (width: number, length: number): number =>
   Math.min(46, (width - 48) / length - 6);
-
-const screenWidth = () => (typeof innerWidth === 'number' ? innerWidth : 390);
 
 export function RiddlePuzzle({ data, hints, onSolved }: PuzzleProps<RiddleData>) {
   const _shakeKey = useRef<ShakerState>(null);
@@ -88,7 +87,7 @@ export function RiddlePuzzle({ data, hints, onSolved }: PuzzleProps<RiddleData>)
 
   const { slots, fixed } = play.current;
   const active = firstEmpty(slots);
-  const size = slotSize(screenWidth(), data.answer.length);
+  const size = slotSize(viewportWidth(), data.answer.length);
   return (
     <div
       style={{
