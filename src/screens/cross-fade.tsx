@@ -60,11 +60,12 @@ function FadeLayer(props: {
   children: ComponentChildren;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const fadeIn = useRef<Animation | null>(null);
   const { ms, out, animateIn } = props;
   useLayoutEffect(() => {
     const el = ref.current;
     if (animateIn && el && typeof el.animate === 'function') {
-      el.animate([{ opacity: 0 }, { opacity: 1 }], {
+      fadeIn.current = el.animate([{ opacity: 0 }, { opacity: 1 }], {
         duration: ms,
         easing: 'linear',
         fill: 'backwards',
@@ -74,8 +75,12 @@ function FadeLayer(props: {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!out || !el || typeof el.animate !== 'function') return;
-    const from = Number(getComputedStyle(el).opacity);
-    for (const a of el.getAnimations()) a.cancel();
+    // From wherever the fade-in had got to, read from its timing: reading the computed opacity
+    // would force a style pass while the next layer is being built.
+    const a = fadeIn.current;
+    const p = a && a.playState !== 'finished' ? a.effect?.getComputedTiming().progress : null;
+    const from = typeof p === 'number' ? p : 1;
+    a?.cancel();
     el.animate([{ opacity: from }, { opacity: 0 }], {
       duration: ms,
       easing: 'linear',
