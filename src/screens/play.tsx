@@ -131,7 +131,18 @@ export function PlayScreen(props: { number: number }) {
         {opened ? (
           <_Opened number={n} animation={_open} onNext={onNext} onHome={() => nav.pop()} />
         ) : (
-          <div data-door={n} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div
+            data-door={n}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              // On a short phone a tall board scrolls rather than losing its keys.
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+            }}
+          >
             <p
               style={{
                 margin: '4px 24px 0',

@@ -1,0 +1,26 @@
+// On a short phone a tall board scrolls within the play screen, so every key stays reachable:
+// door 99 is a 4-digit code door with six clues.
+import { expect, test } from '@playwright/test';
+import { genCode } from '../../src/puzzles/code/generator.ts';
+
+const door99 = genCode(99 * 7919 + 13, 14);
+
+test.use({ viewport: { width: 375, height: 667 } });
+
+test('a tall board scrolls, and its keys can still be reached and pressed', async ({ page }) => {
+  expect(door99.clues.length).toBe(6);
+  await page.addInitScript(() => localStorage.setItem('solved', '98'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
+  const play = page.locator('[data-screen=play]');
+  await expect(play.getByText('Door 99', { exact: true })).toBeVisible();
+  const board = play.locator('[data-door]');
+  expect(await board.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  for (const k of [...door99.answer.map(String), 'Enter']) {
+    const key = play.getByRole('button', { name: k, exact: true });
+    await key.scrollIntoViewIfNeeded();
+    await expect(key).toBeInViewport();
+    await key.tap();
+  }
+  await expect(page.getByText('Door 99 open')).toBeVisible();
+});
