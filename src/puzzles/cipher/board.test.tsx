@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
+import { rgb, rgba } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
 import { CipherPuzzle } from './board.tsx';
 import { type CipherData, genCipher } from './generator.ts';
@@ -202,12 +203,3 @@ describe('CipherPuzzle', () => {
     expect(screen.getByText('Each number stands for one letter')).toBeTruthy();
   });
 });
-
-function rgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-}
-
-function rgba(hex: string, a: number): string {
-  return rgb(hex).replace('rgb', 'rgba').replace(')', `, ${a})`);
-}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
+import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
 import { CodePuzzle } from './board.tsx';
 import { type CodeData, genCode, score } from './generator.ts';
@@ -17,11 +18,6 @@ beforeEach(() => {
   fake = installFakePlatform();
 });
 afterEach(() => fake.restore());
-
-const rgb = (hex: string) => {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 
 function setUp(hints = 0, record = data) {
   const onSolved = vi.fn();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
+import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
 import { LightsPuzzle } from './board.tsx';
 import { type LightsData, toggleAt } from './generator.ts';
@@ -135,8 +136,3 @@ describe('LightsPuzzle', () => {
     expect(box(0).style.transition).toContain('220ms cubic-bezier(0, 0, 0.58, 1)');
   });
 });
-
-function rgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
+import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
 import { OperatorsPuzzle, RULE } from './board.tsx';
 import type { OpsData, Sign } from './generator.ts';
@@ -166,8 +167,3 @@ describe('OperatorsPuzzle', () => {
     expect(onSolved).not.toHaveBeenCalled();
   });
 });
-
-function rgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-}
