@@ -3,6 +3,7 @@
 import { useRef, useState } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
+import { FILL_CENTRED } from '../../screens/safe-area.ts';
 import { body, C, label } from '../../theme.ts';
 import { HintLine, Pressable } from '../../widgets/common.tsx';
 import { allLit, type LightsData, toggleAt } from './generator.ts';
@@ -59,17 +60,7 @@ export function LightsPuzzle({ data, hints, onSolved }: PuzzleProps<LightsData>)
     >
       {/* The grid sits centred in the free height; it never grows past that height, so the
           board never scrolls on a short screen. */}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          alignSelf: 'stretch',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          containerType: 'size',
-        }}
-      >
+      <div style={{ ...FILL_CENTRED, containerType: 'size' }}>
         <div
           data-grid
           style={{
