@@ -11,9 +11,9 @@ import { viewportWidth } from '../widgets/viewport.ts';
 import { _DoorToken } from './door-token.tsx';
 import { useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
+import { SCREEN_STYLE } from './layout.ts';
 import { PlayScreen } from './play.tsx';
 import { rowWindow } from './row-window.ts';
-import { SCREEN_STYLE } from './safe-area.ts';
 
 export const COLUMNS = 4;
 export const GAP = 18;

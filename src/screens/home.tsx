@@ -12,8 +12,8 @@ import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import { DoorsScreen } from './doors.tsx';
 import { useController, useProgress, useSize, useTicks } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
+import { FILL_CENTRED, SCREEN_STYLE } from './layout.ts';
 import { PlayScreen } from './play.tsx';
-import { FILL_CENTRED, SCREEN_STYLE } from './safe-area.ts';
 
 export const IDLE_MS = 9000;
 

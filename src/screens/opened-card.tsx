@@ -6,7 +6,7 @@ import { PrimaryButton, QuietButton } from '../widgets/common.tsx';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import type { Controller } from './controller.ts';
 import { useSize, useTicks } from './hooks.ts';
-import { FILL_CENTRED } from './safe-area.ts';
+import { FILL_CENTRED } from './layout.ts';
 
 /** The opacity of the card's texts and buttons at opening value v. */
 export function textOpacity(v: number): number {

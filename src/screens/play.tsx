@@ -11,8 +11,8 @@ import { CrossFade } from './cross-fade.tsx';
 import { type HelpOption, HelpSheet } from './help-sheet.tsx';
 import { useController } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
+import { SCREEN_STYLE } from './layout.ts';
 import { _Opened } from './opened-card.tsx';
-import { SCREEN_STYLE } from './safe-area.ts';
 
 export const OPEN_DELAY_MS = 500;
 export const OPEN_MS = 2600;
