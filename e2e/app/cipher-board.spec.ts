@@ -6,16 +6,14 @@ import {
   checkEntries,
   genCipher,
 } from '../../src/puzzles/cipher/generator.ts';
+import { enterDoor, playScreen } from './play.ts';
 
 // Door 6 is the cipher door of tier 0, seed 6 × 7919 + 13.
 const door6 = genCipher(6 * 7919 + 13, 0);
 
-const playScreen = (page: Page) => page.locator('[data-screen=play]');
-
 /** Opens door 6 with doors 1 to 5 opened, counting every shake the page starts. */
 async function enterDoor6(page: Page) {
   await page.addInitScript(() => {
-    localStorage.setItem('solved', '5');
     const w = window as unknown as { shakes: number };
     w.shakes = 0;
     const animate = Element.prototype.animate;
@@ -24,12 +22,7 @@ async function enterDoor6(page: Page) {
       return animate.call(this, keyframes, options);
     };
   });
-  await page.goto('/');
-  await page
-    .locator('[data-screen=home]')
-    .getByRole('button', { name: 'ENTER', exact: true })
-    .tap();
-  await expect(playScreen(page).getByText('Door 6', { exact: true })).toBeVisible();
+  await enterDoor(page, 6);
   await expect(playScreen(page).getByText('CIPHER')).toBeVisible();
 }
 

@@ -1,11 +1,11 @@
 // The code board in the built game, on a phone with touch: door 7, the first code door.
 import { expect, type Page, test } from '@playwright/test';
 import { genCode } from '../../src/puzzles/code/generator.ts';
+import { enterDoor, playScreen } from './play.ts';
 
 const door7 = genCode(7 * 7919 + 13, 0);
 const code = door7.answer.join('');
 
-const playScreen = (page: Page) => page.locator('[data-screen=play]');
 const slotTexts = (page: Page) =>
   playScreen(page)
     .locator('[data-entry] > div')
@@ -20,10 +20,7 @@ async function type(page: Page, keys: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('solved', '6'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
-  await expect(playScreen(page).getByText('Door 7', { exact: true })).toBeVisible();
+  await enterDoor(page, 7);
   await expect(playScreen(page).getByText('CODE')).toBeVisible();
 });
 

@@ -2,11 +2,10 @@
 // and a hint's dots leading to the same open door.
 import { expect, type Page, test } from '@playwright/test';
 import { genLights } from '../../src/puzzles/lights/generator.ts';
+import { enterDoor, playScreen } from './play.ts';
 
 // Door 4 is the first lights door: tier 0, seed 4 × 7919 + 13.
 const door4 = genLights(4 * 7919 + 13, 0);
-
-const playScreen = (page: Page) => page.locator('[data-screen=play]');
 
 /** The cell at `index`, found by its row and column. */
 const cell = (page: Page, index: number) =>
@@ -17,10 +16,7 @@ const cell = (page: Page, index: number) =>
   });
 
 async function enterDoor4(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('solved', '3'));
-  await page.goto('/');
-  await page.locator('[data-screen=home]').getByRole('button', { name: 'ENTER' }).tap();
-  await expect(playScreen(page).getByText('Door 4', { exact: true })).toBeVisible();
+  await enterDoor(page, 4);
   await expect(playScreen(page).getByText('LIGHTS')).toBeVisible();
 }
 

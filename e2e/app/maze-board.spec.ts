@@ -1,10 +1,10 @@
 // The maze board in the built game, on a phone with touch: door 2, the first maze door.
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { genMaze } from '../../src/puzzles/maze/generator.ts';
+import { enterDoor, playScreen } from './play.ts';
 
 const door2 = genMaze(2 * 7919 + 13, 0);
 
-const playScreen = (page: Page) => page.locator('[data-screen=play]');
 const maze = (page: Page) => playScreen(page).getByRole('img', { name: 'Maze' });
 
 /** A finger on the screen, driven through the browser's touch input. */
@@ -34,10 +34,7 @@ async function finger(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('solved', '1'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
-  await expect(playScreen(page).getByText('Door 2', { exact: true })).toBeVisible();
+  await enterDoor(page, 2);
   await expect(playScreen(page).getByText('MAZE')).toBeVisible();
   await expect(playScreen(page).getByText('Drag from the dot')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 // The first operators door in the built game, played by touch at phone size.
 import { expect, type Page, test } from '@playwright/test';
 import { evalOps, genOperators, type Sign } from '../../src/puzzles/operators/generator.ts';
+import { enterDoor, playScreen } from './play.ts';
 
 // Door 5 is an operators door of tier 0 with seed 5 × 7919 + 13.
 const door5 = genOperators(5 * 7919 + 13, 0);
@@ -15,16 +16,12 @@ const missing: Sign[] = (() => {
   throw new Error('every last sign makes the target');
 })();
 
-const playScreen = (page: Page) => page.locator('[data-screen=play]');
 const key = (page: Page, sign: Sign) =>
   playScreen(page).getByRole('button', { name: sign, exact: true });
 const gap = (page: Page, i: number) => playScreen(page).locator(`[data-gap="${i}"]`);
 
 async function enterDoor5(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('solved', '4'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
-  await expect(playScreen(page).getByText('Door 5', { exact: true })).toBeVisible();
+  await enterDoor(page, 5);
   await expect(playScreen(page).getByText(`=  ${target}`)).toBeVisible();
 }
 

@@ -1,10 +1,10 @@
 // The riddle board in the built game, on a phone with touch: door 3, the first riddle door.
 import { expect, type Page, test } from '@playwright/test';
 import { genRiddle } from '../../src/puzzles/riddle/generator.ts';
+import { enterDoor, playScreen } from './play.ts';
 
 const door3 = genRiddle(3 * 7919 + 13, 0);
 
-const playScreen = (page: Page) => page.locator('[data-screen=play]');
 const tiles = (page: Page) => playScreen(page).locator('[data-tiles] > *');
 const slotTexts = (page: Page) =>
   playScreen(page)
@@ -26,10 +26,7 @@ async function tapTiles(page: Page, numbers: number[]) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('solved', '2'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
-  await expect(playScreen(page).getByText('Door 3', { exact: true })).toBeVisible();
+  await enterDoor(page, 3);
   await expect(playScreen(page).getByText('RIDDLE')).toBeVisible();
 });
 

@@ -2,6 +2,7 @@
 // door 99 is a 4-digit code door with six clues.
 import { expect, test } from '@playwright/test';
 import { genCode } from '../../src/puzzles/code/generator.ts';
+import { enterDoor, playScreen } from './play.ts';
 
 const door99 = genCode(99 * 7919 + 13, 14);
 
@@ -9,11 +10,8 @@ test.use({ viewport: { width: 375, height: 667 } });
 
 test('a tall board scrolls, and its keys can still be reached and pressed', async ({ page }) => {
   expect(door99.clues.length).toBe(6);
-  await page.addInitScript(() => localStorage.setItem('solved', '98'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
-  const play = page.locator('[data-screen=play]');
-  await expect(play.getByText('Door 99', { exact: true })).toBeVisible();
+  await enterDoor(page, 99);
+  const play = playScreen(page);
   const board = play.locator('[data-door]');
   expect(await board.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   for (const k of [...door99.answer.map(String), 'Enter']) {
