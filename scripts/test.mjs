@@ -1,6 +1,7 @@
 // Runs every check in turn: type check, lint, unit and component tests, the production build,
 // and the browser tests. Fails on any failure, and ends with one line of totals over every test
-// that ran: "N passed, N failed".
+// that ran: "N passed, N failed". Errors raised outside any test, and a step that fails without a
+// failing test, count as failures too, so a failing run never reads "0 failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -19,6 +20,7 @@ const steps = [
       'run',
       '--reporter=default',
       '--reporter=json',
+      '--reporter=./scripts/vitest-errors.mjs',
       `--outputFile.json=${results}/unit.json`,
     ],
   ],
@@ -40,22 +42,28 @@ function readJson(file) {
 
 for (const [name, cmd, args] of steps) {
   console.log(`\n== ${name}: ${cmd} ${args.join(' ')}`);
-  const run = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
-  if (run.status !== 0) broken.push(name);
+  const env = { ...process.env, VITEST_ERRORS_FILE: `${results}/unit-errors.json` };
+  const run = spawnSync(cmd, args, { stdio: 'inherit', env });
+  let stepFailed = 0;
   if (name === 'unit and component tests') {
     const unit = readJson(`${results}/unit.json`);
-    if (unit) {
-      passed += unit.numPassedTests ?? 0;
-      failed += unit.numFailedTests ?? 0;
-    }
+    passed += unit?.numPassedTests ?? 0;
+    stepFailed += unit?.numFailedTests ?? 0;
+    const errors = readJson(`${results}/unit-errors.json`)?.unhandled ?? 0;
+    if (errors > 0) console.log(`\n${errors} unhandled error(s) outside the tests count as failed`);
+    stepFailed += errors;
   }
   if (name === 'browser tests') {
     const e2e = readJson(`${results}/e2e.json`);
-    if (e2e?.stats) {
-      passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-      failed += e2e.stats.unexpected ?? 0;
-    }
+    passed += (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
+    stepFailed += (e2e?.stats?.unexpected ?? 0) + (e2e?.errors?.length ?? 0);
   }
+  if (run.status !== 0) {
+    broken.push(name);
+    // A step that failed with no failing test behind it (a type error, a crash) is one failure.
+    if (stepFailed === 0) stepFailed = 1;
+  }
+  failed += stepFailed;
 }
 
 console.log('');

@@ -69,32 +69,31 @@ test('a wrong answer shakes the box and empties it', async ({ page }) => {
   const box = playScreen(page).getByRole('status', { name: 'Answer' });
   await type(page, String(door1.answer + 1));
   await expect(box).toHaveText(String(door1.answer + 1));
-  // Follow the box's sideways translation frame by frame through the enter.
-  await page.evaluate(() => {
-    const box = document.querySelector('[role=status][aria-label=Answer]')!;
-    const shift = () => {
-      let dx = 0;
-      for (let n: Element | null = box; n && !n.matches('[data-terms]'); n = n.parentElement) {
-        const t = getComputedStyle(n).transform;
-        if (t !== 'none') dx += new DOMMatrix(t).m41;
-      }
-      return dx;
-    };
-    const w = window as unknown as { offsets: number[] };
-    w.offsets = [];
-    const t0 = performance.now();
-    const frame = () => {
-      w.offsets.push(shift());
-      if (performance.now() - t0 < 700) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
   await type(page, '>');
   await expect(box).toHaveText('?');
-  await page.waitForTimeout(800);
-  const offsets = await page.evaluate(() => (window as unknown as { offsets: number[] }).offsets);
-  expect(Math.max(...offsets.map(Math.abs))).toBeGreaterThan(3);
-  expect(offsets.at(-1)).toBeCloseTo(0, 5);
+  // The shake is a running animation on an ancestor of the box: seek it rather than sample
+  // frames, so the check does not depend on how many frames a busy machine draws.
+  const shake = await box.evaluate((el) => {
+    const owner = (() => {
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        if (n.getAnimations().length > 0) return n;
+      }
+      return null;
+    })();
+    const anim = owner?.getAnimations()[0];
+    if (!owner || !anim) return null;
+    anim.pause();
+    const dx = (ms: number) => {
+      anim.currentTime = ms;
+      return new DOMMatrix(getComputedStyle(owner).transform).m41;
+    };
+    const mid = dx(42);
+    anim.finish();
+    return { mid, after: getComputedStyle(owner).transform };
+  });
+  expect(shake).not.toBeNull();
+  expect(shake!.mid).toBeGreaterThan(3);
+  expect(shake!.after).toBe('none');
   await expect(page.getByText('Door 1 open')).toHaveCount(0);
 });
 

@@ -24,8 +24,7 @@ test.describe('press feedback', () => {
     const { x, y } = await centre(button);
     const cdp = await touch(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(200);
-    expect(await transformOf(button)).toBe('matrix(0.95, 0, 0, 0.95, 0, 0)');
+    await expect.poll(() => transformOf(button)).toBe('matrix(0.95, 0, 0, 0.95, 0, 0)');
     await expect(page.getByTestId('taps')).toHaveText('—');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByTestId('taps')).toHaveText('primary');
@@ -44,9 +43,8 @@ test.describe('press feedback', () => {
       });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(150);
+    await expect.poll(() => transformOf(button)).toBe('matrix(1, 0, 0, 1, 0, 0)');
     await expect(page.getByTestId('taps')).toHaveText('—');
-    expect(await transformOf(button)).toBe('matrix(1, 0, 0, 1, 0, 0)');
   });
 
   test('a disabled button neither shrinks nor acts; a mouse click acts', async ({ page }) => {
@@ -67,25 +65,20 @@ test('a shake moves only sideways, along the decaying curve, and rests at 0 afte
 }) => {
   const target = page.getByTestId('shake-target');
   await page.getByRole('button', { name: 'SHAKE' }).tap();
+  // Seek the paused animation through its run instead of sampling frames: the figures then do
+  // not depend on how many frames a busy machine draws.
   const samples = await target.evaluate(async (el) => {
     const shaker = el.parentElement as HTMLElement;
     const [anim] = shaker.getAnimations();
-    const out: { t: number; m: number[] }[] = [];
     const duration = Number(anim.effect?.getTiming().duration);
-    await new Promise<void>((done) => {
-      const tick = () => {
-        const t = Number(anim.currentTime);
-        out.push({
-          t,
-          m: new DOMMatrix(
-            getComputedStyle(shaker).transform,
-          ).toFloat64Array() as unknown as number[],
-        });
-        if (anim.playState === 'finished' || t >= duration) done();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    anim.pause();
+    const out: { t: number; m: number[] }[] = [];
+    for (let t = 0; t <= duration; t += 7) {
+      anim.currentTime = t;
+      const m = new DOMMatrix(getComputedStyle(shaker).transform).toFloat64Array();
+      out.push({ t, m: Array.from(m) });
+    }
+    anim.play();
     await anim.finished;
     return {
       duration,

@@ -1,4 +1,11 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/preact';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { levelFor } from '../levels.ts';
 import { RouteActiveContext } from '../nav/navigator.tsx';
@@ -14,6 +21,10 @@ beforeEach(() => {
   fake = installFakePlatform();
 });
 afterEach(() => {
+  // Unmount while the faked frames still run, and let them flush Preact's after-paint work:
+  // a pending after-paint timer would otherwise fire once the environment is gone.
+  cleanup();
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
   fake.restore();
   vi.useRealTimers();
   Progress.I.solved = 0;

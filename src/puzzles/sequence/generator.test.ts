@@ -111,19 +111,26 @@ describe('genSequence', () => {
   });
 
   it('keeps shown numbers in 1..324 and answers in 7..972 over many seeds and tiers', () => {
+    // Faults are collected and checked once: an expect per number made this loop slow enough
+    // to pass the default timeout on a busy machine.
     const seven = new Set([7, 9, 12]);
+    const faults: string[] = [];
     for (const tier of [0, 1, 2, 3, 4, 5, 6, 13, 40, 1_000_000]) {
       for (let n = 1; n <= 3000; n++) {
         const rng = recording(seededRandom(n * 7919 + 13));
         const data = genSequenceFrom(rng, tier);
         const rule = SIGNATURES[rng.ranges.slice(1).join(',')];
-        expect(data.terms.length).toBe(seven.has(rule) ? 6 : 5);
-        for (const t of data.terms) expect(Number.isInteger(t) && t >= 1 && t <= 324).toBe(true);
-        expect(Number.isInteger(data.answer) && data.answer >= 7 && data.answer <= 972).toBe(true);
-        expect(data.rule).not.toMatch(/plus 0$/);
+        const at = `door ${n} at tier ${tier}`;
+        if (data.terms.length !== (seven.has(rule) ? 6 : 5)) faults.push(`${at}: term count`);
+        if (!data.terms.every((t) => Number.isInteger(t) && t >= 1 && t <= 324))
+          faults.push(`${at}: terms ${data.terms}`);
+        if (!(Number.isInteger(data.answer) && data.answer >= 7 && data.answer <= 972))
+          faults.push(`${at}: answer ${data.answer}`);
+        if (/plus 0$/.test(data.rule)) faults.push(`${at}: "${data.rule}"`);
       }
     }
-  });
+    expect(faults).toEqual([]);
+  }, 60_000);
 
   it('is a pure function of seed and tier, and its record cannot be changed', () => {
     const a = genSequence(7932, 0);
