@@ -1,7 +1,7 @@
 // Browser benches: the same phone and servers as the browser tests, one worker so timings
 // are not disturbed by each other. Figures are printed by the benches themselves.
 import { defineConfig } from '@playwright/test';
-import base from './playwright.config.ts';
+import base, { APP_PORT } from './playwright.config.ts';
 
 export default defineConfig({
   ...base,
@@ -11,5 +11,5 @@ export default defineConfig({
   workers: 1,
   reporter: [['list']],
   timeout: 120_000,
-  projects: [{ name: 'bench', use: { ...base.use, baseURL: 'http://127.0.0.1:4173' } }],
+  projects: [{ name: 'bench', use: { ...base.use, baseURL: `http://127.0.0.1:${APP_PORT}` } }],
 });

@@ -3,8 +3,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, OFFLINE_ARGS, PHONE } from './scripts/chromium.ts';
 
-const APP = 'http://127.0.0.1:4173';
-const GALLERY = 'http://127.0.0.1:5174';
+// Other ports can be set, so that two checkouts can run their tests side by side.
+export const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+export const GALLERY_PORT = Number(process.env.GALLERY_PORT ?? 5174);
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const GALLERY = `http://127.0.0.1:${GALLERY_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,12 +31,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       url: APP,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: 'npx vite --host 127.0.0.1 --port 5174 --strictPort --bypass-lock',
+      command: `npx vite --host 127.0.0.1 --port ${GALLERY_PORT} --strictPort --bypass-lock`,
       url: `${GALLERY}/gallery.html`,
       reuseExistingServer: !process.env.CI,
     },

@@ -3,7 +3,7 @@
 import { test } from '@playwright/test';
 
 // The gallery's opening door on its own, as the opened card shows it: one door on the page.
-const GALLERY = 'http://127.0.0.1:5174/gallery.html?opening';
+const GALLERY = `http://127.0.0.1:${process.env.GALLERY_PORT ?? 5174}/gallery.html?opening`;
 
 function stats(frames: number[]) {
   const sorted = [...frames].sort((a, b) => a - b);
