@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useEffect } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from './platform/fake.ts';
@@ -6,9 +6,10 @@ import { Progress } from './progress.ts';
 import { C, lightPalette } from './theme.ts';
 
 // A stand-in first screen that records the palette it saw and how often it was mounted.
-const seen = vi.hoisted(() => ({ renders: [] as string[], mounts: 0 }));
+const seen = vi.hoisted(() => ({ renders: [] as string[], mounts: 0, fail: false }));
 vi.mock('./screens/home.tsx', () => ({
   HomeScreen() {
+    if (seen.fail) throw new Error('broken screen');
     seen.renders.push(C.bg);
     useEffect(() => {
       seen.mounts++;
@@ -17,12 +18,13 @@ vi.mock('./screens/home.tsx', () => ({
   },
 }));
 
-const { KeysteadApp } = await import('./app.tsx');
+const { APP_FAILED, KeysteadApp } = await import('./app.tsx');
 
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   seen.renders = [];
   seen.mounts = 0;
+  seen.fail = false;
   Progress.I.theme = 'system';
   Progress.I.solved = 0;
 });
@@ -64,5 +66,18 @@ describe('KeysteadApp', () => {
     // A door opened: the root rebuilds with the same brightness and keeps the tree.
     act(() => Progress.I.complete(1));
     expect(seen.mounts).toBe(4);
+  });
+
+  it('shows a message and a way home, instead of a blank page, when a screen throws', () => {
+    fake = installFakePlatform();
+    seen.fail = true;
+    render(<KeysteadApp />);
+    expect(screen.getByRole('alert').textContent).toContain(APP_FAILED);
+    seen.fail = false;
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /^home$/i }));
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });

@@ -1,12 +1,23 @@
 // The root: works out the brightness in force, installs its palette before anything beneath
 // renders, styles the browser bars, and keys the app frame by brightness so that a change of
-// brightness rebuilds every screen with the new palette.
+// brightness rebuilds every screen with the new palette. Whatever throws while a screen is
+// built, the player sees a short message and a way back home, never a blank page.
+import { Component, type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useLayoutEffect, useReducer } from 'preact/hooks';
 import { Navigator } from './nav/navigator.tsx';
 import { platform } from './platform/index.ts';
 import { Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
-import { applyTheme, type Brightness, C, darkPalette, lightPalette } from './theme.ts';
+import {
+  applyTheme,
+  type Brightness,
+  body,
+  C,
+  darkPalette,
+  display,
+  lightPalette,
+} from './theme.ts';
+import { PrimaryButton } from './widgets/common.tsx';
 
 /** The brightness in force: a forced theme mode, else the platform's. */
 export function effectiveBrightness(): Brightness {
@@ -38,7 +49,51 @@ export function KeysteadApp() {
     platform.systemUi.styleBars(C.bg, brightness);
   }, [brightness]);
 
-  return <AppFrame key={brightness} />;
+  return (
+    <AppBoundary key={brightness}>
+      <AppFrame />
+    </AppBoundary>
+  );
+}
+
+export const APP_FAILED = 'Something went wrong.';
+
+/** Catches what any screen throws; "Home" builds the app frame afresh on the home screen. */
+class AppBoundary extends Component<
+  { children: ComponentChildren },
+  { failed: boolean; run: number }
+> {
+  state = { failed: false, run: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    const { failed, run } = this.state;
+    if (!failed) return <Fragment key={run}>{this.props.children}</Fragment>;
+    return (
+      <div
+        role="alert"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '24px',
+          padding: '0 32px',
+          textAlign: 'center',
+          background: C.bg,
+        }}
+      >
+        <h1 style={{ margin: 0, ...display(26) }}>{APP_FAILED}</h1>
+        <p style={{ margin: 0, ...body(16, { color: C.muted }) }}>Your progress is kept.</p>
+        <PrimaryButton text="Home" onTap={() => this.setState({ failed: false, run: run + 1 })} />
+      </div>
+    );
+  }
 }
 
 /** Everything beneath the root; replaced whole when the brightness changes. */

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildPuzzle, GENERATORS, generate, KINDS, type KindName, levelFor } from './levels.ts';
+import {
+  buildPuzzle,
+  GENERATORS,
+  generate,
+  KINDS,
+  type KindName,
+  LAST_DOOR,
+  levelFor,
+  nextDoor,
+} from './levels.ts';
 import { seededRandom, shuffle } from './lib/random.ts';
 
 const names = (from: number, to: number) =>
@@ -52,6 +61,25 @@ describe('generate', () => {
       gen.mockRestore();
     }
     expect(1 * 7919 + 13).toBe(7932);
+  });
+});
+
+describe('the last door', () => {
+  it('is the end of a block, and every door of that block generates', () => {
+    expect(LAST_DOOR % 7).toBe(0);
+    const kinds = new Set<string>();
+    for (let n = LAST_DOOR - 6; n <= LAST_DOOR; n++) {
+      const level = levelFor(n);
+      kinds.add(level.kind.name);
+      expect(generate(level).kind).toBe(level.kind.name);
+    }
+    expect(kinds.size).toBe(7);
+    // Past it the tier seed is no longer a whole number the seeded generator takes.
+    expect(() => levelFor(LAST_DOOR + 1)).toThrow(RangeError);
+  });
+
+  it('is where the next door stops', () => {
+    expect([0, 41, LAST_DOOR - 1, LAST_DOOR].map(nextDoor)).toEqual([1, 42, LAST_DOOR, LAST_DOOR]);
   });
 });
 

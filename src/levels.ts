@@ -102,6 +102,15 @@ export const GENERATORS: Generators = {
   code: genCode,
 };
 
+/**
+ * The highest door there is: every door up to it has a tier seed (tier x 104729) and a puzzle
+ * seed that stay whole numbers the seeded generator takes. About 6.02 x 10^11.
+ */
+export const LAST_DOOR = 7 * Math.floor(Number.MAX_SAFE_INTEGER / 104729) + 7;
+
+/** The door to play next after `solved` opened doors; past the last door it stays the last. */
+export const nextDoor = (solved: number): number => Math.min(solved + 1, LAST_DOOR);
+
 /** The seed of door n's puzzle. */
 export const seedFor = (n: number): number => n * 7919 + 13;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LAST_DOOR } from './levels.ts';
 import { memoryPreferences, type Preferences } from './platform/preferences.ts';
 import { Progress } from './progress.ts';
 
@@ -24,6 +25,10 @@ describe('Progress.load', () => {
     [{ solved: '1e400', theme: 'dark' }, 0, 'system'],
     [{ solved: ' 4', theme: '2 ' }, 0, 'system'],
     [{ solved: '99999999999999999999' }, 0, 'system'],
+    // Only counts whose next door exists can be played; larger ones count as corrupted.
+    [{ solved: String(LAST_DOOR) }, LAST_DOOR, 'system'],
+    [{ solved: String(LAST_DOOR + 1) }, 0, 'system'],
+    [{ solved: '9007199254740991' }, 0, 'system'],
   ])('reads %j as solved %i, theme %s', async (stored, solved, theme) => {
     const { p } = await loaded(stored as Record<string, string>);
     expect(p.solved).toBe(solved);
@@ -102,6 +107,38 @@ describe('Progress.complete', () => {
   });
 });
 
+describe('a store that opens but cannot be read', () => {
+  it('never writes over the stored count until a read of it succeeds', async () => {
+    const store = memoryPreferences({ solved: '500', theme: '2' });
+    let readable = false;
+    const read = store.read;
+    store.read = (key) => {
+      if (!readable) throw new DOMException('busy', 'InvalidStateError');
+      return read(key);
+    };
+    const p = new Progress();
+    await p.load(async () => store);
+    expect([p.solved, p.theme]).toEqual([0, 'system']);
+    p.complete(1);
+    expect(p.solved).toBe(1); // play goes on in memory
+    expect(store.values.get('solved')).toBe('500');
+    readable = true;
+    p.complete(2);
+    expect(store.values.get('solved')).toBe('500'); // read now: 500 is higher, left alone
+    store.values.set('solved', 'junk');
+    p.complete(3);
+    expect(store.values.get('solved')).toBe('3');
+  });
+
+  it('writes no count past the last door', async () => {
+    const { p, store } = await loaded({ solved: String(LAST_DOOR - 1) });
+    p.complete(LAST_DOOR);
+    p.complete(LAST_DOOR + 1);
+    expect(p.solved).toBe(LAST_DOOR);
+    expect(store.values.get('solved')).toBe(String(LAST_DOOR));
+  });
+});
+
 describe('Progress.cycleTheme', () => {
   it('goes light, dark, system, writing 1, 2, 0 with a notification each', async () => {
     const { p, store, listener } = await loaded();
@@ -137,5 +174,17 @@ describe('two tabs on one store', () => {
     store.external('solved', null);
     expect(p.solved).toBe(12);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a theme chosen in the other tab, so the next cycle starts from it', async () => {
+    const { p, store, listener } = await loaded({ theme: '0' });
+    store.external('theme', '2');
+    expect(p.theme).toBe('dark');
+    expect(listener).toHaveBeenCalledTimes(1);
+    store.external('theme', '9');
+    store.external('theme', '2');
+    expect(listener).toHaveBeenCalledTimes(1);
+    p.cycleTheme();
+    expect([p.theme, store.values.get('theme')]).toEqual(['system', '0']);
   });
 });

@@ -1,5 +1,6 @@
 // The game's only persisted and shared state: the highest door opened and the theme mode.
 // Listeners are told synchronously after every change; writes start at once and are not awaited.
+import { LAST_DOOR } from './levels.ts';
 import { platform } from './platform/index.ts';
 import type { Preferences } from './platform/preferences.ts';
 
@@ -9,18 +10,33 @@ export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 const SOLVED = 'solved';
 const THEME = 'theme';
 
-/** A stored whole number from 0 up, or undefined for anything this game never writes. */
+/**
+ * A stored door count the game can play: a whole number from 0 to LAST_DOOR, or undefined for
+ * anything else, which is treated as corrupted.
+ */
 export function parseCount(raw: string | null | undefined): number | undefined {
   if (raw == null || !/^\d+$/.test(raw)) return undefined;
   const n = Number(raw);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return n <= LAST_DOOR ? n : undefined;
 }
 
-function safeRead(store: Preferences, key: string): number | undefined {
+/** A stored theme index, 0 to 2, or undefined. */
+function parseTheme(raw: string | null | undefined): ThemeMode | undefined {
+  return raw === '0' || raw === '1' || raw === '2' ? THEME_MODES[Number(raw)] : undefined;
+}
+
+/** What a read found: the parsed value (undefined when absent or corrupted), or that it failed. */
+type Read<T> = { readonly ok: true; readonly value: T | undefined } | { readonly ok: false };
+
+function safeRead<T>(
+  store: Preferences,
+  key: string,
+  parse: (raw: string | null) => T | undefined,
+) {
   try {
-    return parseCount(store.read(key));
+    return { ok: true, value: parse(store.read(key)) } as Read<T>;
   } catch {
-    return undefined;
+    return { ok: false } as Read<T>;
   }
 }
 
@@ -45,7 +61,7 @@ export class Progress {
   solved = 0;
   theme: ThemeMode = 'system';
   private readonly _listeners = new Set<() => void>();
-  private _unwatch: (() => void) | undefined;
+  private _unwatch: (() => void)[] = [];
 
   /** Opens the preference store and reads both values; a store that cannot open leaves defaults. */
   async load(open: () => Promise<Preferences> = () => platform.openPreferences()): Promise<void> {
@@ -58,25 +74,34 @@ export class Progress {
       return;
     }
     this.store = store;
-    this.solved = safeRead(store, SOLVED) ?? 0;
-    const t = safeRead(store, THEME);
-    this.theme = t !== undefined && t < THEME_MODES.length ? THEME_MODES[t] : 'system';
-    this._unwatch?.();
+    // A read that fails leaves the default in memory; the stored value is then never written over
+    // until a later read of it succeeds (see complete).
+    const solved = safeRead(store, SOLVED, parseCount);
+    this.solved = solved.ok ? (solved.value ?? 0) : 0;
+    const theme = safeRead(store, THEME, parseTheme);
+    this.theme = theme.ok ? (theme.value ?? 'system') : 'system';
+    for (const unwatch of this._unwatch) unwatch();
+    this._unwatch = [];
     try {
-      this._unwatch = store.watch(SOLVED, (raw) => this._external(parseCount(raw)));
+      this._unwatch.push(store.watch(SOLVED, (raw) => this._externalSolved(parseCount(raw))));
+      this._unwatch.push(store.watch(THEME, (raw) => this._externalTheme(parseTheme(raw))));
     } catch {
-      this._unwatch = undefined;
+      // No change events: each tab keeps its own values until it starts again.
     }
   }
 
   /** Door n has been opened: raises `solved` to n if n is higher. */
   complete(n: number): void {
-    if (!(n > this.solved)) return;
+    if (!(n > this.solved) || !(n <= LAST_DOOR)) return;
     this.solved = n;
     const store = this.store;
     if (store) {
-      // Another tab may have gone further: never lower what is stored.
-      safeWrite(store, SOLVED, Math.max(n, safeRead(store, SOLVED) ?? 0));
+      // Another tab may have gone further, and a value that cannot be read now may be higher:
+      // write only over a value that was read, and never lower it.
+      const stored = safeRead(store, SOLVED, parseCount);
+      if (stored.ok && !(stored.value !== undefined && stored.value >= n)) {
+        safeWrite(store, SOLVED, n);
+      }
     }
     this._notify();
   }
@@ -98,9 +123,16 @@ export class Progress {
   }
 
   /** Another tab changed the stored "solved": take it when it is higher. */
-  private _external(value: number | undefined): void {
+  private _externalSolved(value: number | undefined): void {
     if (value === undefined || value <= this.solved) return;
     this.solved = value;
+    this._notify();
+  }
+
+  /** Another tab chose a theme: follow it, so neither tab writes a stale choice over it. */
+  private _externalTheme(value: ThemeMode | undefined): void {
+    if (value === undefined || value === this.theme) return;
+    this.theme = value;
     this._notify();
   }
 

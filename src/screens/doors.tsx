@@ -3,6 +3,7 @@
 // at door 10.
 import { Component } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { nextDoor } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
 import { fadeRoute } from '../nav/route.ts';
 import { platform } from '../platform/index.ts';
@@ -62,7 +63,7 @@ export function DoorsScreen() {
 
 function DoorGrid(props: { onOpen: (n: number) => void }) {
   const { solved } = useProgress();
-  const next = solved + 1;
+  const next = nextDoor(solved);
   const count = tokenCount(next) / COLUMNS;
   const scroller = useRef<HTMLDivElement>(null);
   // Until the grid is laid out, the frame (as wide as the screen, at most a phone's width)

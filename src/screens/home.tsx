@@ -1,7 +1,7 @@
 // The home screen: the title, how many doors are open, and the next door, swaying gently while
 // idle, with the ways in: the door itself, "Enter" and "All doors".
 import { useEffect } from 'preact/hooks';
-import { levelFor } from '../levels.ts';
+import { levelFor, nextDoor } from '../levels.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { fadeRoute } from '../nav/route.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
@@ -35,10 +35,10 @@ export const swayDial = (v: number): number => Math.sin(2 * Math.PI * v) * 0.35;
 export function HomeScreen() {
   const { solved, theme } = useProgress();
   const nav = useNav();
-  const next = solved + 1;
+  const next = nextDoor(solved);
   const level = levelFor(next);
 
-  const _enter = () => nav.push(fadeRoute(<PlayScreen number={Progress.I.solved + 1} />));
+  const _enter = () => nav.push(fadeRoute(<PlayScreen number={nextDoor(Progress.I.solved)} />));
 
   return (
     <div

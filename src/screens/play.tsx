@@ -1,7 +1,14 @@
 // The play screen: one door at a time. A header with the door and its kind, the kind's blurb
 // over the board, the help sheet (hints, skip), and the opened card once the door is open.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { buildPuzzle, generate, type Level, levelFor, type PuzzleData } from '../levels.ts';
+import {
+  buildPuzzle,
+  generate,
+  LAST_DOOR,
+  type Level,
+  levelFor,
+  type PuzzleData,
+} from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
 import { platform } from '../platform/index.ts';
 import { Progress } from '../progress.ts';
@@ -67,6 +74,7 @@ export function PlayScreen(props: { number: number }) {
   const onNext = () => {
     const s = now.current;
     if (!s.opened) return; // a second tap while the card fades out
+    if (s.door.level.number >= LAST_DOOR) return; // there is no door after the last
     const next = _load(s.door.level.number + 1);
     s.door = next;
     s.opened = false;
