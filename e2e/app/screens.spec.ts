@@ -201,6 +201,28 @@ test('a double tap on "Enter" opens one play screen', async ({ page }) => {
   await expect(homeButton(page, 'ENTER')).toBeVisible();
 });
 
+test('back during the fade-in of a screen takes the player back, by button or by browser', async ({
+  page,
+}) => {
+  // The fades' timers stand still until the clock runs, so the taps land mid-fade.
+  await page.clock.install();
+  await start(page);
+  await homeButton(page, 'ENTER').tap();
+  await playScreen(page).getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.clock.runFor(1000);
+  await expect(playScreen(page)).toHaveCount(0);
+  await homeButton(page, 'ALL DOORS').tap();
+  await page.goBack();
+  await page.clock.runFor(1000);
+  await expect(doorsScreen(page)).toHaveCount(0);
+  // A second push during a fade stays ignored.
+  await homeButton(page, 'ENTER').tap();
+  await homeButton(page, 'ALL DOORS').tap({ force: true });
+  await page.clock.runFor(1000);
+  await expect(playScreen(page)).toHaveCount(1);
+  await expect(doorsScreen(page)).toHaveCount(0);
+});
+
 test('a change of the system brightness while playing returns home with progress kept', async ({
   page,
 }, info) => {

@@ -54,6 +54,43 @@ test('reads values it never writes as absent, and keeps progress across a reload
   await expect(page.getByText('12 DOORS OPENED')).toBeVisible();
 });
 
+test('a stored count past the last door starts the game as new, and the last door plays', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('solved', '9007199254740991');
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByText('NO DOORS OPENED YET')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('9007199254740991');
+  // The highest count the game takes: its next door is the last one, and it generates.
+  await page.evaluate(() => localStorage.setItem('solved', '602033770813'));
+  await page.reload();
+  await expect(page.getByText('602033770813 DOORS OPENED')).toBeVisible();
+  await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
+  await expect(page.getByText('Door 602033770814', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a history entry claiming a depth the history cannot hold does not wedge navigation', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => history.replaceState({ keysteadDepth: 7 }, ''));
+  await page.reload();
+  await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
+  await expect(page.locator('[data-screen=play]')).toBeVisible();
+  await page.locator('[data-screen=play]').getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(page.locator('[data-screen=play]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ALL DOORS', exact: true }).tap();
+  await expect(page.locator('[data-screen=doors]')).toBeVisible();
+});
+
 test('draws every digit equally wide in Manrope', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Keystead', { exact: true })).toBeVisible();

@@ -2,7 +2,7 @@
 // and the browser's back button close screens like the in-app back controls do.
 
 /** The part of `History` the navigator uses (tests pass a fake). */
-export type HistoryLike = Pick<History, 'state' | 'pushState' | 'replaceState' | 'back' | 'go'>;
+export type HistoryLike = Pick<History, 'state' | 'length' | 'pushState' | 'replaceState' | 'go'>;
 
 const DEPTH = 'keysteadDepth';
 

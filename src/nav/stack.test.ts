@@ -2,14 +2,19 @@ import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { depthOf, type HistoryLike } from './history.ts';
 import { fadeRoute } from './route.ts';
-import { activeIndex, type EntryStatus, NavStack, visibility } from './stack.ts';
+import { activeIndex, type EntryStatus, NavStack, TRAVERSE_MS, visibility } from './stack.ts';
 
 /** A session history like the browser's: back and go move asynchronously and report popstate. */
 function fakeHistory(initial: unknown = null) {
   const entries: unknown[] = [initial];
   let index = 0;
   let onPop: (state: unknown) => void = () => {};
-  const h: HistoryLike & { entries: unknown[]; index: () => number; listen: typeof listen } = {
+  const h: HistoryLike & {
+    entries: unknown[];
+    index: () => number;
+    listen: typeof listen;
+    back: () => void;
+  } = {
     entries,
     index: () => index,
     get state() {
@@ -26,16 +31,17 @@ function fakeHistory(initial: unknown = null) {
       h.go(-1);
     },
     go(delta = 0) {
-      const to = Math.max(0, Math.min(entries.length - 1, index + delta));
+      const to = index + delta;
+      if (to < 0 || to >= entries.length) return; // like a browser: nowhere to go, no popstate
       setTimeout(() => {
         index = to;
         onPop(entries[index]);
       }, 1);
     },
     listen,
-    scrollRestoration: 'auto',
-    length: 0,
-    forward() {},
+    get length() {
+      return entries.length;
+    },
   } as never;
   function listen(fn: (state: unknown) => void) {
     onPop = fn;
@@ -72,13 +78,37 @@ describe('NavStack', () => {
     expect(names(stack)).toEqual(['home:shown', 'play:shown']);
   });
 
-  it('ignores a second navigation while a transition runs', () => {
+  it('ignores a second push or a replace while a transition runs: two screens never stack', () => {
     const { history, stack } = setUp();
     stack.push(page('play'));
     expect(stack.push(page('play'))).toBe(false);
-    expect(stack.pop()).toBe(false);
+    expect(stack.replace(page('doors'))).toBe(false);
     expect(depths(history)).toEqual([0, 1]);
     expect(stack.entries).toHaveLength(2);
+  });
+
+  it.each([
+    ['a push', (stack: NavStack) => stack.push(page('play'))],
+    [
+      'a replace',
+      (stack: NavStack) => {
+        stack.push(page('doors'));
+        vi.advanceTimersByTime(320);
+        stack.replace(page('play'));
+      },
+    ],
+  ])('takes back while %s still fades in, and turns the fade round', (_, go) => {
+    const { history, stack } = setUp();
+    go(stack);
+    vi.advanceTimersByTime(100);
+    expect(stack.pop()).toBe(true);
+    expect(stack.pop()).toBe(false); // one back at a time
+    vi.advanceTimersByTime(1);
+    expect(history.index()).toBe(0);
+    expect(names(stack).filter((n) => !n.endsWith(':exiting'))).toEqual(['home:shown']);
+    vi.advanceTimersByTime(240);
+    expect(names(stack)).toEqual(['home:shown']);
+    expect(stack.busy()).toBe(false);
   });
 
   it('pops through history: the in-app back and the browser back take the same path', () => {
@@ -150,6 +180,36 @@ describe('NavStack', () => {
     vi.advanceTimersByTime(1);
     expect(history.index()).toBe(0);
     expect(names(fresh)).toEqual(['home:shown']);
+  });
+
+  it.each([
+    ['deeper than the history holds', { keysteadDepth: 5 }, 1],
+    ['that history can hold but never reaches', { keysteadDepth: 1 }, 2],
+  ])('recovers to home from a stored depth %s, and navigates again', (_, state, length) => {
+    const history = fakeHistory(state);
+    // Entries before the current one that this document cannot traverse to.
+    for (let i = 1; i < length; i++) history.entries.unshift(null);
+    history.go = () => {};
+    const stack = new NavStack(page('home'), history, () => {});
+    history.listen((s) => stack.onPopState(s));
+    stack.attach();
+    vi.advanceTimersByTime(TRAVERSE_MS);
+    expect(stack.busy()).toBe(false);
+    expect(depthOf(history.state)).toBe(0);
+    expect(stack.push(page('play'))).toBe(true);
+  });
+
+  it('does not wait for ever on a back that history never reports', () => {
+    const { history, stack } = setUp();
+    stack.push(page('play'));
+    vi.advanceTimersByTime(320);
+    history.go = () => {};
+    expect(stack.pop()).toBe(true);
+    expect(stack.busy()).toBe(true);
+    vi.advanceTimersByTime(TRAVERSE_MS);
+    expect(stack.busy()).toBe(false);
+    expect(names(stack)).toEqual(['home:shown', 'play:shown']);
+    expect(depthOf(history.state)).toBe(1);
   });
 
   it('keeps what else the first history entry carried', () => {

@@ -1,7 +1,8 @@
 // The navigator's stack of routes and its transitions, kept in step with browser history: every
 // push adds one history entry, a replace rewrites the current one, and a pop goes back through
 // history so that the browser's own back (button or gesture) and the in-app back controls take
-// the same path. The stack follows the depth stamped on each entry.
+// the same path. The stack follows the depth stamped on each entry, but never trusts it blindly:
+// a depth the history cannot hold, or a traversal that never arrives, brings it back home.
 import { depthOf, type HistoryLike, withDepth } from './history.ts';
 import type { Route } from './route.ts';
 
@@ -28,11 +29,19 @@ export interface Nav {
 
 const isLive = (e: Entry) => e.status === 'entering' || e.status === 'shown';
 
+/**
+ * How long a history traversal may take to report back. One that goes nowhere (a stale or forged
+ * depth, a browser that restored history differently) never reports, and must not leave every
+ * navigation control waiting.
+ */
+export const TRAVERSE_MS = 1000;
+
 export class NavStack implements Nav {
   entries: Entry[];
   private nextId = 1;
   /** A history traversal was started (by us) and its popstate has not arrived yet. */
   private traversing = false;
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -50,17 +59,15 @@ export class NavStack implements Nav {
    */
   attach(): void {
     const d = depthOf(this.history.state);
-    if (d > 0) {
-      this.traversing = true;
-      this.history.go(-d);
-    } else {
-      this.history.replaceState(withDepth(this.history.state, 0), '');
-    }
+    // An entry d deep has at least d entries before it.
+    if (d > 0 && d < this.history.length) this.traverse(-d);
+    else this.history.replaceState(withDepth(this.history.state, 0), '');
   }
 
   detach(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    clearTimeout(this.watchdog);
   }
 
   /** Live routes below the top; the depth stamped on the current history entry. */
@@ -88,16 +95,21 @@ export class NavStack implements Nav {
     return true;
   }
 
+  /**
+   * Goes back one screen. Unlike a push it is taken while a screen is still fading in (the fade
+   * turns round), but not while a pop is already under way.
+   */
   pop(): boolean {
-    if (this.busy() || this.depth === 0) return false;
-    this.traversing = true;
-    this.history.back();
+    if (this.traversing || this.depth === 0) return false;
+    if (this.entries.some((e) => e.status === 'exiting')) return false;
+    this.traverse(-1);
     return true;
   }
 
   /** History moved (our own back, the browser's back or forward): follow it. */
   onPopState(state: unknown): void {
     this.traversing = false;
+    clearTimeout(this.watchdog);
     const target = depthOf(state);
     const live = this.entries.filter(isLive);
     if (target < live.length - 1) {
@@ -106,9 +118,21 @@ export class NavStack implements Nav {
       this.onChange();
     } else if (target > live.length - 1) {
       // Forward onto an entry whose screen is gone: nothing to show there, so go back again.
-      this.traversing = true;
-      this.history.go(live.length - 1 - target);
+      this.traverse(live.length - 1 - target);
     }
+  }
+
+  private traverse(delta: number): void {
+    this.traversing = true;
+    clearTimeout(this.watchdog);
+    this.watchdog = setTimeout(() => {
+      if (!this.traversing) return;
+      // History did not move: stamp the entry we are on with what the stack shows, and go on.
+      this.traversing = false;
+      this.history.replaceState(withDepth(this.history.state, this.depth), '');
+      this.onChange();
+    }, TRAVERSE_MS);
+    this.history.go(delta);
   }
 
   private enter(route: Route, replacing?: Entry): void {
