@@ -14,10 +14,13 @@ export function useProgress(): Progress {
   return Progress.I;
 }
 
-/** A controller owned by the component, disposed with it. */
+/**
+ * A controller owned by the component, disposed the moment it unmounts (a passive effect's
+ * cleanup would wait for the next paint, and the controller would tick once more meanwhile).
+ */
 export function useController(duration: number): Controller {
   const [c] = useState(() => new Controller(duration));
-  useEffect(() => () => c.dispose(), [c]);
+  useLayoutEffect(() => () => c.dispose(), [c]);
   return c;
 }
 

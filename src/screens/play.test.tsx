@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BOARDS, type PuzzleProps } from '../levels.ts';
@@ -49,6 +49,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  // Unmount while the faked frames still run, so no after-paint timer outlives the test.
+  cleanup();
+  vi.runOnlyPendingTimers();
   vi.restoreAllMocks();
   vi.useRealTimers();
   fake.restore();
@@ -159,6 +162,33 @@ describe('PlayScreen', () => {
     expect(screen.getByText('MAZE')).toBeTruthy();
     await elapse(450);
     expect(screen.queryByText('Door 1 open')).toBeNull();
+  });
+
+  it('stops the opening, asking for no more frames, when the screen goes mid-way', async () => {
+    const { view } = show(1);
+    await tap('solve');
+    await elapse(OPEN_DELAY_MS + OPEN_MS / 2);
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+    view.unmount();
+    await elapse(OPEN_MS);
+    // Only frames the toolkit asks for itself, none for the opening.
+    expect(frames.mock.calls.filter(([cb]) => cb.name === 'tick')).toEqual([]);
+  });
+
+  it('starts the next door with no hints taken', async () => {
+    show(1);
+    for (let i = 0; i < 2; i++) {
+      await tap('Help');
+      await tap(/hint/);
+    }
+    await tap('solve');
+    await elapse(OPEN_DELAY_MS + OPEN_MS + 100);
+    await tap(/^next door$/i);
+    expect(screen.getByText('Door 2')).toBeTruthy();
+    const bulb = screen.getByRole('button', { name: 'Help' }).querySelector('svg')!;
+    expect(bulb.getAttribute('fill')).toBe(C.muted);
+    await tap('Help');
+    expect(helpOption()).toBe('Show a hint');
   });
 
   it('keeps the header and the help sheet working when the board fails', async () => {
