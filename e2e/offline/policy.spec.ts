@@ -32,6 +32,13 @@ test('the whole game runs under the policy without a violation', async ({ page }
   const errors = await watch(page);
   await page.goto('/');
   await expect(page.getByText('NO DOORS OPENED YET')).toBeVisible();
+  // The keyboard's focus ring comes from the stylesheet.
+  await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(
+      () => document.activeElement && getComputedStyle(document.activeElement).outlineStyle,
+    ),
+  ).toBe('solid');
   // Every theme mode, a change of brightness among them.
   for (const mode of ['system', 'light', 'dark']) {
     await page.getByRole('button', { name: `Theme: ${mode}` }).tap();
