@@ -18,7 +18,8 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
 // A start of the game (the folder it is served from, or its index.html, with any query) gets the
-// cached page; other navigations go to the network, so a page opened in a tab changes nothing.
+// cached page. Other navigations get the file itself, cached or not, and nothing a navigation
+// fetches is stored, so a page opened in a tab never changes what a start shows.
 const home = new URL('./', self.location.href).pathname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
