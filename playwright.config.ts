@@ -28,6 +28,15 @@ export default defineConfig({
     { name: 'app-light', testDir: 'e2e/app', use: { baseURL: APP, colorScheme: 'light' } },
     { name: 'app-dark', testDir: 'e2e/app', use: { baseURL: APP, colorScheme: 'dark' } },
     { name: 'gallery', testDir: 'e2e/gallery', use: { baseURL: GALLERY, colorScheme: 'light' } },
+    // Offline play, deploys, hosting in a folder, installability and the content policy: each
+    // test that needs a host of its own starts one (ports 4280 to 4299).
+    { name: 'offline-builds', testDir: 'e2e/offline', testMatch: /\.setup\.ts$/ },
+    {
+      name: 'offline',
+      testDir: 'e2e/offline',
+      dependencies: ['offline-builds'],
+      use: { baseURL: APP, colorScheme: 'light' },
+    },
   ],
   webServer: [
     {

@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
-import { offline } from './scripts/offline-plugin.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
 
 /** Preloads the Latin Manrope file, so the first screen is drawn in it without a swap. */
 function preloadLatinFont(): Plugin {
@@ -19,7 +20,7 @@ function preloadLatinFont(): Plugin {
             tag: 'link',
             attrs: {
               rel: 'preload',
-              href: `/${file}`,
+              href: `./${file}`,
               as: 'font',
               type: 'font/woff2',
               crossorigin: '',
@@ -33,9 +34,32 @@ function preloadLatinFont(): Plugin {
 }
 
 // The production bundle holds only the game (index.html); the controls gallery (gallery.html)
-// is served by the dev server alone.
+// is served by the dev server alone. Every path is relative, so the build runs unchanged at the
+// root of a host or in any folder of it.
 export default defineConfig({
-  plugins: [preact(), preloadLatinFont(), offline()],
+  base: './',
+  plugins: [
+    preact(),
+    preloadLatinFont(),
+    // The offline worker (src/sw.ts) with the list of every file of the build and its revision.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      manifest: false,
+      injectRegister: false,
+      injectManifest: {
+        // What the page itself loads; the install icons are fetched by the browser when needed.
+        globPatterns: [
+          '*.{html,webmanifest,svg,ico}',
+          'apple-touch-icon.png',
+          'assets/*.{js,css}',
+          'assets/manrope-latin-wght-normal-*.woff2',
+        ],
+      },
+    }),
+    contentSecurityPolicy(),
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

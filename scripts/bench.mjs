@@ -2,7 +2,7 @@
 // (Node benches bench/*.ts with tsx, browser benches bench/browser/*.bench.ts with Playwright).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const run = (cmd, args) => {
@@ -17,17 +17,17 @@ if (!run('npx', ['vite', 'build', '--logLevel', 'warn'])) process.exit(1);
 // What a phone downloads on first load: the page, its script and styles, and the one font file
 // the first screen uses (the other Manrope subsets load only for text that needs them).
 const html = readFileSync('dist/index.html', 'utf8');
-const referenced = [...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]);
+// Paths are relative (to the page, or within a stylesheet to the stylesheet).
+const referenced = [...html.matchAll(/(?:src|href)="(?:\.?\/)?([^"]+)"/g)].map((m) => m[1]);
 const css = referenced.filter((f) => f.endsWith('.css'));
 const fontsInCss = css.flatMap((f) =>
-  [
-    ...readFileSync(join('dist', f), 'utf8').matchAll(
-      /url\(\/?(assets\/manrope-latin-wght[^)]+)\)/g,
-    ),
-  ].map((m) => m[1]),
+  [...readFileSync(join('dist', f), 'utf8').matchAll(/url\(([^)]*manrope-latin-wght[^)]+)\)/g)].map(
+    (m) => (m[1].startsWith('/') ? m[1].slice(1) : posix.join(posix.dirname(f), m[1])),
+  ),
 );
+// The manifest and the icons are not part of the first load: the browser fetches them later.
 const files = [...new Set(['index.html', ...referenced, ...fontsInCss])].filter(
-  (f) => existsSync(join('dist', f)) && !f.endsWith('.webmanifest') && !f.endsWith('.svg'),
+  (f) => existsSync(join('dist', f)) && !/\.(webmanifest|svg|png|ico)$/.test(f),
 );
 const sizes = { html: 0, js: 0, css: 0, font: 0 };
 for (const f of files) {

@@ -4,6 +4,7 @@ import './styles.css';
 import { render } from 'preact';
 import { KeysteadApp } from './app.tsx';
 import { platform } from './platform/index.ts';
+import { startOffline } from './platform/updates.ts';
 import { Progress } from './progress.ts';
 
 /** Waits for Manrope's faces used on the first screen, but never longer than `limitMs`. */
@@ -20,9 +21,7 @@ export async function main(root: HTMLElement): Promise<void> {
   platform.systemUi.lockPortrait();
   await Promise.all([Progress.I.load().catch(() => {}), fontsReady(1500)]);
   render(<KeysteadApp />, root);
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    navigator.serviceWorker.register('/sw.js').catch(() => {}); // offline play is a bonus
-  }
+  if (import.meta.env.PROD) startOffline();
 }
 
 const root = document.getElementById('app');

@@ -16,8 +16,10 @@ test('starts with the title, the palette of the system setting, and the bars sty
   await expect(page.getByText('Keystead', { exact: true })).toBeVisible();
   const dark = info.project.name.endsWith('dark');
   expect(await background(page)).toBe(dark ? DARK_BG : LIGHT_BG);
-  const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
-  expect(themeColor?.toUpperCase()).toBe(dark ? '#111214' : '#F4F3EF');
+  const themeColors = await page
+    .locator('meta[name="theme-color"]')
+    .evaluateAll((metas) => metas.map((m) => (m as HTMLMetaElement).content.toUpperCase()));
+  expect(themeColors).toEqual(dark ? ['#111214', '#111214'] : ['#F4F3EF', '#F4F3EF']);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   expect(await page.evaluate(() => document.fonts.check('800 16px "Manrope Variable"'))).toBe(true);
 });

@@ -26,13 +26,15 @@ export const browserSystemUi: SystemUi = {
     }
   },
   styleBars(background, brightness) {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement('meta');
+    // The page names one colour per system scheme; the one in force now is the same for both.
+    const metas = document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
+    if (metas.length === 0) {
+      const meta = document.createElement('meta');
       meta.name = 'theme-color';
+      meta.content = background;
       document.head.append(meta);
     }
-    meta.content = background;
+    for (const meta of metas) meta.content = background;
     const scheme = document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]');
     if (scheme) scheme.content = brightness;
   },

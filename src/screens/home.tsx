@@ -4,6 +4,7 @@ import { useEffect } from 'preact/hooks';
 import { levelFor, nextDoor } from '../levels.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { fadeRoute } from '../nav/route.ts';
+import { safeForUpdateWhile } from '../platform/updates.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
 import { C, display, label } from '../theme.ts';
 import { Pressable, PrimaryButton, QuietButton } from '../widgets/common.tsx';
@@ -37,6 +38,8 @@ export function HomeScreen() {
   const nav = useNav();
   const next = nextDoor(solved);
   const level = levelFor(next);
+  const inFront = useRouteActive();
+  useEffect(() => safeForUpdateWhile(inFront), [inFront]);
 
   const _enter = () => nav.push(fadeRoute(<PlayScreen number={nextDoor(Progress.I.solved)} />));
 

@@ -1,23 +1,13 @@
 // The one press-feedback wrapper of every tappable control: shrinks to 0.95 while a finger is
 // down, springs back when it lifts or the press is cancelled, and acts only on a completed tap.
 // Keyboard and assistive technology reach it as a button.
+import './pressable.css';
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { C } from '../theme.ts';
 
+/** Styled in pressable.css: the keyboard focus ring. */
 const FOCUS_CLASS = 'ks-pressable';
-
-// Inline styles cannot reach :focus-visible, so one small sheet gives keyboard focus its ring.
-let focusSheetAdded = false;
-function addFocusSheet(): void {
-  if (focusSheetAdded || typeof document === 'undefined') return;
-  focusSheetAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent =
-    `.${FOCUS_CLASS}:focus{outline:none}` +
-    `.${FOCUS_CLASS}:focus-visible{outline:2px solid var(--ks-focus);outline-offset:2px}`;
-  document.head.append(sheet);
-}
 
 interface Bounds {
   readonly left: number;
@@ -76,7 +66,6 @@ export function Pressable(props: {
     if (complete) tap.current?.();
   };
 
-  if (onTap) addFocusSheet();
   const enabled = onTap !== undefined;
   // A control disabled mid-press stands at rest instead of staying shrunk.
   const scale = _down && enabled ? 0.95 : 1;

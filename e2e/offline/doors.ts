@@ -1,0 +1,38 @@
+// Plays through doors in the offline tests: each door is entered, optionally given a hint, and
+// skipped; doors 1 to 7 hold one door of each kind.
+import { expect, type Page } from '@playwright/test';
+
+export const FIRST_SEVEN = ['SEQUENCE', 'MAZE', 'RIDDLE', 'LIGHTS', 'OPERATORS', 'CIPHER', 'CODE'];
+
+const play = (page: Page) => page.locator('[data-screen=play]');
+
+/** Skips the door on the play screen, door `n`, and waits for its opened card. */
+export async function skipDoor(page: Page, n: number, opts: { hint?: boolean } = {}) {
+  const help = () => play(page).getByRole('button', { name: 'Help' }).tap();
+  if (opts.hint) {
+    await help();
+    await page.getByRole('dialog').getByText('Show a hint').tap();
+    await expect(page.getByRole('dialog')).toBeHidden();
+  }
+  await help();
+  await page.getByRole('dialog').getByText('Skip this door').tap();
+  await expect(page.getByText(`Door ${n} open`)).toBeVisible();
+}
+
+/** From the home screen with no door opened: plays doors 1 to 7, one of each kind. */
+export async function playFirstSeven(page: Page, opts: { hint?: boolean } = {}) {
+  await page
+    .locator('[data-screen=home]')
+    .getByRole('button', { name: 'ENTER', exact: true })
+    .tap();
+  for (const [i, kind] of FIRST_SEVEN.entries()) {
+    const n = i + 1;
+    await expect(play(page).getByText(`Door ${n}`, { exact: true })).toBeVisible();
+    await expect(play(page).getByText(kind, { exact: true })).toBeVisible();
+    await skipDoor(page, n, opts);
+    if (n < 7) await page.getByRole('button', { name: 'NEXT DOOR' }).tap();
+  }
+  await page.getByRole('button', { name: 'HOME' }).tap();
+  await expect(page.getByText('7 DOORS OPENED')).toBeVisible();
+  await expect(play(page)).toHaveCount(0); // faded out: the home screen takes taps again
+}
