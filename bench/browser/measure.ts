@@ -22,7 +22,7 @@ export interface Figure {
   /** Where the row goes in the summary. */
   readonly order: number;
   readonly what: string;
-  readonly unit: 'ms' | 's' | 'KiB' | '';
+  readonly unit: 'ms' | 's' | 'KiB' | 'px/s' | '';
   /** The median of the runs must be at most goal + slack; without a goal, shown only. */
   readonly goal?: number;
   readonly slack?: number;
@@ -251,16 +251,18 @@ export async function tap(page: Page, cdp: CDPSession, target: Locator): Promise
       return b.events.filter((e) => e.startTime >= since && names.includes(e.name));
     };
     const give = performance.now() + 20_000;
-    while (b.click < since && performance.now() < give) await frame();
+    while (b.pointerUp < since && performance.now() < give) await frame();
     // An entry is reported once its frame has been presented; under the threshold it never is.
-    const clicked = performance.now();
+    // A click may not follow at all (its target gone with the screen it was on).
+    const upSeen = performance.now();
     for (let frames = 0; performance.now() < give; frames++) {
       if (new Set(mine().map((e) => e.name)).size === names.length) break;
-      if (frames >= 10 && performance.now() - clicked > 300) break;
+      const after = performance.now() - upSeen;
+      if (frames >= 10 && after > 300 && (b.click >= since || after > 1000)) break;
       await frame();
     }
     const got = mine();
-    const up = b.pointerUp >= since ? b.pointerUp : clicked;
+    const up = b.pointerUp >= since ? b.pointerUp : upSeen;
     if (got.length === 0) return { duration: 16, up, shown: up + 16 };
     const longest = got.reduce((a, e) => (e.duration > a.duration ? e : a));
     return {
@@ -326,6 +328,7 @@ export const FIG = {
     unit: '',
     goal: 0,
   },
+  scrollSpeed: { order: 42, what: 'scroll the grid at 100,000: speed', unit: 'px/s', digits: 0 },
   openP95: { order: 50, what: 'door opening: frame p95', unit: 'ms', goal: VSYNC, slack: JITTER },
   openOver33: { order: 51, what: 'door opening: frames over 33 ms', unit: '', goal: 0 },
   openMain: { order: 52, what: 'door opening: main thread per frame', unit: 'ms', goal: 4 },

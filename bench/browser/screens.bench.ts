@@ -125,6 +125,7 @@ test('"All doors" and scrolling the grid by touch at 100,000 doors opened', asyn
     record('scroll.over33', FIG.scrollOver33, (over33(gaps) * 2000) / Math.max(span, 1));
     const now = await grid.evaluate((el) => el.scrollTop);
     expect(now, 'the grid scrolled').toBeGreaterThan(offset + 2000);
+    record('scroll.speed', FIG.scrollSpeed, ((now - offset) * 1000) / Math.max(span, 1));
     offset = now;
     await quiet(page);
   }
