@@ -87,6 +87,7 @@ for (let pass = 1; pass <= PASSES; pass++) {
       await frameAt(page, t.up + OPEN_TO - 100);
       const after = await busy(cdp);
       const times = await stopFrames(page, t.up + OPEN_TO + 50);
+      await expect(page.getByText(`Door ${n} open`, { exact: true })).toBeVisible();
       const all = gapsBetween(times, t.up, t.up + OPEN_TO);
       record('solve.max', FIG.solveMax, Math.max(...all));
       record('solve.p95', FIG.solveP95, quantile(all, 0.95));
@@ -98,7 +99,7 @@ for (let pass = 1; pass <= PASSES; pass++) {
 
       if (n === LAST_DOOR) break;
       const next = page.getByRole('button', { name: /^next door$/i });
-      await next.tap({ trial: true }); // waits until it takes touches
+      await next.tap({ trial: true, timeout: 15_000 }); // waits until it takes touches
       await quiet(page);
       const tNext = await tapAndFade(page, cdp, next);
       await expect(playScreen(page).getByText(`Door ${n + 1}`, { exact: true })).toBeVisible();
