@@ -61,9 +61,11 @@ test('home at rest, "Enter", "All doors" and door tokens at 10 doors opened', as
     await new Promise((r) => setTimeout(r, 2000));
     record('home.main', FIG.homeMain, perFrame(before, await busy(cdp)));
   }
-  const from = await startFrames(page);
-  const times = await stopFrames(page, from + 2000);
-  record('home.over33', FIG.homeOver33, over33(gapsBetween(times, from, from + 2000)));
+  for (let i = 0; i < 3; i++) {
+    const from = await startFrames(page);
+    const times = await stopFrames(page, from + 2000);
+    record('home.over33', FIG.homeOver33, over33(gapsBetween(times, from, from + 2000)));
+  }
 
   for (let i = 0; i < RUNS; i++) {
     record(
