@@ -1,12 +1,20 @@
 // npm run bench: the first-load budget of the production build, then every bench in bench/
-// (Node benches bench/*.ts with tsx, browser benches bench/browser/*.bench.ts with Playwright).
+// (Node benches bench/*.ts with tsx, browser benches bench/browser/*.bench.ts with Playwright on
+// the same build), then every figure beside its goal. Exits non-zero when a goal is missed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
+import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// Where the browser benches write one line per run of a figure (see bench/browser/measure.ts).
+const FIGURES = 'test-results/bench-figures.jsonl';
+rmSync(FIGURES, { force: true });
+mkdirSync(dirname(FIGURES), { recursive: true });
+const env = { ...process.env, BENCH_FIGURES: FIGURES };
+
 const run = (cmd, args) => {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exitCode = 1;
   return r.status === 0;
 };
@@ -49,7 +57,13 @@ console.log(
   `  html ${kib(sizes.html)}  js ${kib(sizes.js)}  css ${kib(sizes.css)}  font ${kib(sizes.font)}`,
 );
 console.log(`  total ${kib(total)}   (goals: total <= 64 KiB, js <= 35 KiB)`);
-if (total > 64 * 1024 || sizes.js > 35 * 1024) console.log('  OVER BUDGET');
+const size = (id, what, bytes, goal) =>
+  appendFileSync(
+    FIGURES,
+    `${JSON.stringify({ id, order: 80, what, unit: 'KiB', goal, value: bytes / 1024 })}\n`,
+  );
+size('load.total', 'first load, compressed', total, 64);
+size('load.js', 'first load, script, compressed', sizes.js, 35);
 
 for (const f of existsSync('bench') ? readdirSync('bench').sort() : []) {
   if (!f.endsWith('.ts')) continue;
@@ -64,3 +78,57 @@ if (browser.length > 0) {
   console.log('\n== browser benches');
   run('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts']);
 }
+
+// Every figure: the median of its runs beside its goal, and the range. A goal is met when the
+// median is within it; frame goals allow the 1 ms jitter of frame times around whole vsyncs.
+const rows = new Map();
+for (const line of existsSync(FIGURES) ? readFileSync(FIGURES, 'utf8').split('\n') : []) {
+  if (!line) continue;
+  const f = JSON.parse(line);
+  const row = rows.get(f.id) ?? { ...f, values: [] };
+  row.values.push(f.value);
+  rows.set(f.id, row);
+}
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const num = (x, r) =>
+  x.toFixed(r.digits ?? (r.unit === 's' ? 2 : r.unit === '' && Number.isInteger(x) ? 0 : 1));
+const table = [...rows.values()]
+  .sort((a, b) => a.order - b.order)
+  .map((r) => {
+    const m = median(r.values);
+    const missed = r.goal !== undefined && m > r.goal + (r.slack ?? 0);
+    const unit = r.unit ? ` ${r.unit}` : '';
+    return {
+      missed,
+      cells: [
+        r.what,
+        r.goal === undefined ? '' : r.goal === 0 ? 'none' : `<= ${num(r.goal, r)}${unit}`,
+        `${num(m, r)}${unit}`,
+        `${num(Math.min(...r.values), r)} to ${num(Math.max(...r.values), r)}`,
+        String(r.values.length),
+        missed ? 'MISSED' : r.goal === undefined ? '' : 'ok',
+      ],
+    };
+  });
+const head = ['figure', 'goal', 'median', 'range', 'runs', ''];
+const widths = head.map((h, i) => Math.max(h.length, ...table.map((r) => r.cells[i].length)));
+const line = (cells) => `  ${cells.map((c, i) => c.padEnd(widths[i])).join('  ')}`.trimEnd();
+console.log(`\n== figures: production build, CPU ${process.env.CPU_RATE ?? 4}x slower`);
+console.log(line(head));
+for (const r of table) console.log(line(r.cells));
+console.log(`
+  Taps: Event Timing, the longest of the tap's pointerdown, pointerup and click, from the touch
+  to the next frame shown (a 60 ms touch; 16 ms stands for under the 16 ms threshold).
+  Frames: gaps between animation frames; "over 33 ms" is longer than two 60 Hz frames.
+  Main thread: the renderer's task time per 16.7 ms frame. Goals are judged on the median.
+  Load average ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')} on ${availableParallelism()} cores: a busy machine slows every figure.`);
+const missed = table.filter((r) => r.missed).length;
+const failed = process.exitCode ? ' (and a bench failed: see above)' : '';
+console.log(missed > 0 ? `\n${missed} goal(s) missed${failed}` : `\nEvery goal met${failed}`);
+if (missed > 0) process.exitCode = 1;
