@@ -3,10 +3,10 @@
 // brightness rebuilds every screen with the new palette.
 import { useEffect, useLayoutEffect, useReducer } from 'preact/hooks';
 import { Navigator } from './nav/navigator.tsx';
-import { platform } from './platform/index.ts';
+import { type Brightness, platform } from './platform/index.ts';
 import { Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
-import { applyTheme, type Brightness, C, darkPalette, lightPalette } from './theme.ts';
+import { applyTheme, C, darkPalette, lightPalette } from './theme.ts';
 
 /** The brightness in force: a forced theme mode, else the platform's. */
 export function effectiveBrightness(): Brightness {

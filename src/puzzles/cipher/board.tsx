@@ -3,9 +3,8 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
-import { body, C } from '../../theme.ts';
+import { body, C, withOpacity } from '../../theme.ts';
 import { Pressable, Shaker, type ShakerState } from '../../widgets/common.tsx';
-import { withOpacity } from '../../widgets/hint-line.tsx';
 import { Icon } from '../../widgets/icon.tsx';
 import {
   advanceCursor,
