@@ -7,12 +7,14 @@ import { fadeRoute } from '../nav/route.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
 import { C, display, label } from '../theme.ts';
 import { Pressable, PrimaryButton, QuietButton } from '../widgets/common.tsx';
+import { useController, useSize, useTicks } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
+import { FILL_CENTRED } from '../widgets/layout.ts';
 import { DoorsScreen } from './doors.tsx';
-import { useController, useProgress, useSize, useTicks } from './hooks.ts';
+import { useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
-import { FILL_CENTRED, SCREEN_STYLE } from './layout.ts';
+import { SCREEN_STYLE } from './layout.ts';
 import { PlayScreen } from './play.tsx';
 
 export const IDLE_MS = 9000;

@@ -6,8 +6,8 @@ import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import type { SeqData } from '../puzzles/sequence/generator.ts';
 import { C } from '../theme.ts';
+import { Controller } from '../widgets/controller.ts';
 import { BOARD_FAILED } from './board-boundary.tsx';
-import { Controller } from './controller.ts';
 import { recordingNav } from './nav-testing.tsx';
 import { OPEN_DELAY_MS, OPEN_MS, PlayScreen } from './play.tsx';
 

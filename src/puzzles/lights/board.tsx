@@ -3,9 +3,9 @@
 import { useRef, useState } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
-import { FILL_CENTRED } from '../../screens/layout.ts';
 import { body, C, label } from '../../theme.ts';
 import { HintLine, Pressable } from '../../widgets/common.tsx';
+import { FILL_CENTRED } from '../../widgets/layout.ts';
 import { allLit, type LightsData, toggleAt } from './generator.ts';
 
 /** The widest the grid grows, in pixels. */

@@ -3,9 +3,9 @@
 // change; the drag is read from pointer events, so the page never scrolls under it.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
-import { useSize } from '../../screens/hooks.ts';
 import { body, C } from '../../theme.ts';
 import { QuietButton } from '../../widgets/common.tsx';
+import { useSize } from '../../widgets/hooks.ts';
 import { exitOf, type MazeData, pathToward } from './generator.ts';
 import { _MazePainter } from './painter.ts';
 

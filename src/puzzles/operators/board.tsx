@@ -4,9 +4,9 @@ import { Fragment } from 'preact';
 import { useReducer, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
-import { useSize } from '../../screens/hooks.ts';
 import { body, C, display } from '../../theme.ts';
 import { Pressable, Shaker, type ShakerState, Slot } from '../../widgets/common.tsx';
+import { useSize } from '../../widgets/hooks.ts';
 import { evalOps, type OpsData, type Sign } from './generator.ts';
 
 export const RULE = '× and ÷ are worked out before + and −';
