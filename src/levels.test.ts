@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildPuzzle, GENERATORS, generate, KINDS, type KindName, levelFor } from './levels.ts';
+import { GENERATORS, generate, KINDS, type KindName, levelFor } from './levels.ts';
 import { seededRandom, shuffle } from './lib/random.ts';
 
 const names = (from: number, to: number) =>
@@ -52,14 +52,5 @@ describe('generate', () => {
       gen.mockRestore();
     }
     expect(1 * 7919 + 13).toBe(7932);
-  });
-});
-
-describe('buildPuzzle', () => {
-  it('fails with "No puzzle for " and the record type name when there is no board', () => {
-    expect(() => buildPuzzle({ kind: 'nonsense' } as never, 0, () => {})).toThrow(
-      /^No puzzle for /,
-    );
-    expect(() => buildPuzzle(new Date() as never, 0, () => {})).toThrow('No puzzle for Date');
   });
 });

@@ -1,15 +1,14 @@
 // The first cipher door in the built game, played by touch on the letter keyboard.
 import { expect, type Page, test } from '@playwright/test';
+import { recordOf } from '../../src/levels.ts';
 import {
   advanceCursor,
   type CipherEntries,
   checkEntries,
-  genCipher,
 } from '../../src/puzzles/cipher/generator.ts';
 import { enterDoor, playScreen } from './play.ts';
 
-// Door 6 is the cipher door of tier 0, seed 6 × 7919 + 13.
-const door6 = genCipher(6 * 7919 + 13, 0);
+const door6 = recordOf(6, 'cipher');
 
 /** Opens door 6 with doors 1 to 5 opened, counting every shake the page starts. */
 async function enterDoor6(page: Page) {

@@ -1,10 +1,11 @@
 // The play screen: one door at a time. A header with the door and its kind, the kind's blurb
 // over the board, the help sheet (hints, skip), and the opened card once the door is open.
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { buildPuzzle, generate, type Level, levelFor, type PuzzleData } from '../levels.ts';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { generate, type Level, levelFor, type PuzzleData } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
 import { platform } from '../platform/index.ts';
 import { Progress } from '../progress.ts';
+import { BoardsContext, buildPuzzle } from '../puzzles/boards.tsx';
 import { body, C, display, label } from '../theme.ts';
 import { useController } from '../widgets/hooks.ts';
 import { BoardBoundary } from './board-boundary.tsx';
@@ -165,7 +166,8 @@ export function PlayScreen(props: { number: number }) {
 
 /** The door's board; built inside the boundary so that a failure stays in the board area. */
 function Board(props: { door: Door; hints: number; onSolved: () => void }) {
+  const boards = useContext(BoardsContext);
   const { data } = props.door;
   if ('failed' in data) throw data.failed;
-  return buildPuzzle(data, props.hints, props.onSolved);
+  return buildPuzzle(data, props.hints, props.onSolved, boards);
 }
