@@ -6,6 +6,8 @@ import { Navigator } from './nav/navigator.tsx';
 import { type Brightness, platform } from './platform/index.ts';
 import { Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
+import { ROUTES } from './screens/pages.tsx';
+import { RoutesContext } from './screens/routes.ts';
 import { applyTheme, C, darkPalette, lightPalette } from './theme.ts';
 
 /** The brightness in force: a forced theme mode, else the platform's. */
@@ -45,7 +47,9 @@ export function KeysteadApp() {
 function AppFrame() {
   return (
     <div class="app-frame">
-      <Navigator first={<HomeScreen />} />
+      <RoutesContext.Provider value={ROUTES}>
+        <Navigator first={<HomeScreen />} />
+      </RoutesContext.Provider>
     </div>
   );
 }

@@ -3,7 +3,6 @@
 import { useEffect } from 'preact/hooks';
 import { levelFor } from '../levels.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
-import { fadeRoute } from '../nav/route.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
 import { C, display, label } from '../theme.ts';
 import { Pressable, PrimaryButton, QuietButton } from '../widgets/common.tsx';
@@ -11,11 +10,10 @@ import { useController, useSize, useTicks } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
-import { DoorsScreen } from './doors.tsx';
 import { useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
-import { PlayScreen } from './play.tsx';
+import { useRoutes } from './routes.ts';
 
 export const IDLE_MS = 9000;
 
@@ -37,10 +35,11 @@ export const swayDial = (v: number): number => Math.sin(2 * Math.PI * v) * 0.35;
 export function HomeScreen() {
   const { solved, theme } = useProgress();
   const nav = useNav();
+  const routes = useRoutes();
   const next = solved + 1;
   const level = levelFor(next);
 
-  const _enter = () => nav.push(fadeRoute(<PlayScreen number={Progress.I.solved + 1} />));
+  const _enter = () => nav.push(routes.play(Progress.I.solved + 1));
 
   return (
     <div
@@ -77,7 +76,7 @@ export function HomeScreen() {
       <div style={{ height: '22px' }} />
       <PrimaryButton text="Enter" onTap={_enter} />
       <div style={{ height: '6px' }} />
-      <QuietButton text="All doors" onTap={() => nav.push(fadeRoute(<DoorsScreen />))} />
+      <QuietButton text="All doors" onTap={() => nav.push(routes.doors())} />
       <div style={{ height: '18px' }} />
     </div>
   );
