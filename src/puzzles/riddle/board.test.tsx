@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
@@ -24,8 +24,14 @@ const aab: RiddleData = {
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fake = installFakePlatform();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
 });
-afterEach(() => fake.restore());
+afterEach(() => {
+  vi.useRealTimers();
+  fake.restore();
+});
 
 function setUp(record: RiddleData, hints = 0) {
   const onSolved = vi.fn();
@@ -53,8 +59,14 @@ function setUp(record: RiddleData, hints = 0) {
     ]);
   const shakes = () => fake.haptics.log.filter((k) => k === 'medium').length;
   const clicks = () => fake.haptics.log.filter((k) => k === 'selection').length;
-  const rerender = (h: number) =>
+  /** A new hint count, and the frame that shows it drawn. */
+  const rerender = (h: number) => {
     view.rerender(<RiddlePuzzle data={record} hints={h} onSolved={onSolved} />);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.runAllTimers();
+    });
+  };
   return { onSolved, slots, tap, tapSlot, pool, shakes, clicks, rerender };
 }
 
