@@ -34,8 +34,20 @@ const CATALOGUE = [
 ];
 const DRAWS = /\.tsx$|\/painter\.ts$|\/recording-ctx\.ts$/;
 
-/** The layer of a module, by its path under src/ ('a/b.ts'). */
+/**
+ * The lowest layer that may use a package: Preact from the theme up (nothing pure draws), the
+ * icon set from the widgets up; test tools anywhere; any other package only at the top.
+ */
+const PACKAGES: Readonly<Record<string, Layer>> = {
+  preact: 'theme',
+  '@material-symbols/svg-400': 'widgets, nav',
+  vitest: 'lib, platform',
+  '@testing-library/preact': 'lib, platform',
+};
+
+/** The layer of a module, by its path under src/ ('a/b.ts'), or of a package ('npm:name'). */
 export function layerOf(path: string): Layer {
+  if (path.startsWith('npm:')) return PACKAGES[path.slice(4)] ?? 'app';
   const top = path.split('/')[0];
   if (top === 'lib' || top === 'platform') return 'lib, platform';
   if (CATALOGUE.includes(path)) return 'catalogue, progress';
@@ -57,7 +69,10 @@ function modules(dir = SRC): string[] {
 const IMPORT =
   /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-/** Each module of src/ and the modules of src/ it imports (type-only imports included). */
+/**
+ * Each module of src/ and what it imports (type-only imports included): modules of src/ by path,
+ * packages as 'npm:name'.
+ */
 export function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const path of modules()) {
@@ -65,7 +80,14 @@ export function importGraph(): Map<string, string[]> {
     const out = new Set<string>();
     for (const m of text.matchAll(IMPORT)) {
       const spec = m[1] ?? m[2];
-      if (!spec.startsWith('.')) continue;
+      if (!spec.startsWith('.')) {
+        const name = spec
+          .split('/')
+          .slice(0, spec.startsWith('@') ? 2 : 1)
+          .join('/');
+        out.add(`npm:${name}`);
+        continue;
+      }
       const target = normalize(join(dirname(path), spec.split('?')[0]))
         .split('\\')
         .join('/');
@@ -74,6 +96,11 @@ export function importGraph(): Map<string, string[]> {
     graph.set(path, [...out].sort());
   }
   return graph;
+}
+
+/** The graph without test files: a test may import whatever it tests, from any layer. */
+export function withoutTests(graph: Map<string, string[]>): Map<string, string[]> {
+  return new Map([...graph].filter(([path]) => !/\.test\.tsx?$/.test(path)));
 }
 
 /** Imports into a higher layer, as "from -> to". */
@@ -124,7 +151,7 @@ export function layerEdges(graph: Map<string, string[]>): string[] {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === normalize(process.argv[1])) {
-  const production = new Map([...importGraph()].filter(([p]) => !/\.test\.tsx?$/.test(p)));
+  const production = withoutTests(importGraph());
   console.log(`Edges between layers (${production.size} modules, tests left out):`);
   for (const line of layerEdges(production)) console.log(`  ${line}`);
   const up = upwardImports(production);
