@@ -117,12 +117,15 @@ export interface Level {
   readonly tier: number;
 }
 
-/** The kind and tier of door n (n >= 1). */
+/**
+ * The kind and tier of door n (n >= 1). Each block of doors holds every kind once: the first in
+ * catalogue order, each later one in its own shuffled order; the tier is the block's index.
+ */
 export function levelFor(n: number): Level {
   const order = [...KINDS];
-  const tier = Math.floor((n - 1) / 7);
+  const tier = Math.floor((n - 1) / order.length);
   if (tier > 0) shuffle(order, seededRandom(tier * 104729));
-  return Object.freeze({ number: n, kind: order[(n - 1) % 7], tier });
+  return Object.freeze({ number: n, kind: order[(n - 1) % order.length], tier });
 }
 
 type Generators = { readonly [K in KindName]: (seed: number, tier: number) => PuzzleRecords[K] };
