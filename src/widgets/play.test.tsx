@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fake.ts';
 import type { Verdict } from '../puzzles/move.ts';
+import { drawFrame, fakeFrames } from './frames-testing.ts';
 import { type Play, useAfterHints, usePlay } from './play.ts';
 import { Shaker } from './shaker.tsx';
 
@@ -14,9 +15,7 @@ interface Count {
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fake = installFakePlatform();
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
+  fakeFrames();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -47,11 +46,7 @@ function setUp(hints = 0) {
     act(() => play.set({ ...play.state, taps: play.state.taps + 1 }, verdict));
   const hint = (h: number, solved = onSolved) =>
     view.rerender(<Board hints={h} onSolved={solved} />);
-  const frame = () =>
-    act(() => {
-      vi.advanceTimersToNextFrame();
-      vi.runAllTimers();
-    });
+  const frame = drawFrame;
   return { play: () => play, renders, after, onSolved, view, tap, hint, frame };
 }
 

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { OpsData, Sign } from './generator.ts';
+import type { Sign } from './generator.ts';
+import { five, four } from './ops-fixture.ts';
 import { applyHints, locked, type OpsPlay, pick, select, start } from './rules.ts';
-
-// 6 × 3 − 4 + 2 = 16; 6 + 3 × 4 − 2 makes 16 as well.
-const four: OpsData = {
-  kind: 'operators',
-  numbers: [6, 3, 4, 2],
-  target: 16,
-  solution: ['×', '−', '+'],
-  offered: ['+', '−', '×'],
-};
 
 /** Picks signs in turn: the row, the highlight, the wrong line, and the last pick's verdict. */
 function picks(s: OpsPlay, ...signs: Sign[]) {
@@ -37,12 +29,6 @@ describe('operators rules', () => {
   );
 
   it('says "not whole" for a division that is not whole where it is done', () => {
-    const five: OpsData = {
-      ...four,
-      numbers: [8, 6, 3, 5, 2],
-      target: 16,
-      solution: ['−', '÷', '+', '×'],
-    };
     expect(picks(start(five, 0), '÷', '×', '+', '+').wrong).toBe('not whole');
   });
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
+import { drawFrame, fakeFrames } from '../../widgets/frames-testing.ts';
 import { RiddlePuzzle } from './board.tsx';
 import { genRiddle, type RiddleData } from './generator.ts';
 
@@ -24,9 +25,7 @@ const aab: RiddleData = {
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fake = installFakePlatform();
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
+  fakeFrames();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -62,10 +61,7 @@ function setUp(record: RiddleData, hints = 0) {
   /** A new hint count, and the frame that shows it drawn. */
   const rerender = (h: number) => {
     view.rerender(<RiddlePuzzle data={record} hints={h} onSolved={onSolved} />);
-    act(() => {
-      vi.advanceTimersToNextFrame();
-      vi.runAllTimers();
-    });
+    drawFrame();
   };
   return { onSolved, slots, tap, tapSlot, pool, shakes, clicks, rerender };
 }
