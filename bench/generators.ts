@@ -1,29 +1,9 @@
 // Generation time of one door, per kind, over doors 1 to 100,000 through the level catalogue,
 // and the packed code generator against the plain reference on the same code doors.
 // Run: npx tsx bench/generators.ts
-import { register } from 'node:module';
-import type { KindName } from '../src/levels.ts';
-
-// The catalogue also reaches the boards, which import assets the way the bundler does
-// ("x.svg?raw" as text, styles and images by address); this hook does the same in Node.
-const ASSETS = `
-import { readFile } from 'node:fs/promises';
-export async function load(url, context, next) {
-  const [path, query] = url.split('?');
-  if (query === 'raw') {
-    const text = await readFile(new URL(path), 'utf8');
-    return { format: 'module', source: 'export default ' + JSON.stringify(text), shortCircuit: true };
-  }
-  if (/\\.(css|svg|png|jpe?g|webp|woff2?)$/.test(path)) {
-    return { format: 'module', source: 'export default ' + JSON.stringify(path), shortCircuit: true };
-  }
-  return next(url, context);
-}`;
-register(`data:text/javascript,${encodeURIComponent(ASSETS)}`, import.meta.url);
-
-const { generate, KINDS, levelFor, seedFor } = await import('../src/levels.ts');
-const { genCode } = await import('../src/puzzles/code/generator.ts');
-const { genCodeReference } = await import('../src/puzzles/code/reference.ts');
+import { generate, KINDS, type KindName, levelFor, seedFor } from '../src/levels.ts';
+import { genCode } from '../src/puzzles/code/generator.ts';
+import { genCodeReference } from '../src/puzzles/code/reference.ts';
 
 const DOORS = 100_000;
 const WARM_UP = 10_000;

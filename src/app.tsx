@@ -5,18 +5,12 @@
 import { Component, type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useLayoutEffect, useReducer } from 'preact/hooks';
 import { Navigator } from './nav/navigator.tsx';
-import { platform } from './platform/index.ts';
+import { type Brightness, platform } from './platform/index.ts';
 import { Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
-import {
-  applyTheme,
-  type Brightness,
-  body,
-  C,
-  darkPalette,
-  display,
-  lightPalette,
-} from './theme.ts';
+import { ROUTES } from './screens/pages.tsx';
+import { RoutesContext } from './screens/routes.ts';
+import { applyTheme, body, C, darkPalette, display, lightPalette } from './theme.ts';
 import { PrimaryButton } from './widgets/common.tsx';
 
 /** The brightness in force: a forced theme mode, else the platform's. */
@@ -100,7 +94,9 @@ class AppBoundary extends Component<
 function AppFrame() {
   return (
     <div class="app-frame">
-      <Navigator first={<HomeScreen />} />
+      <RoutesContext.Provider value={ROUTES}>
+        <Navigator first={<HomeScreen />} />
+      </RoutesContext.Provider>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  buildPuzzle,
   GENERATORS,
   generate,
   KINDS,
@@ -66,7 +65,7 @@ describe('generate', () => {
 
 describe('the last door', () => {
   it('is the end of a block, and every door of that block generates', () => {
-    expect(LAST_DOOR % 7).toBe(0);
+    expect(LAST_DOOR).toBe(602_033_770_814);
     const kinds = new Set<string>();
     for (let n = LAST_DOOR - 6; n <= LAST_DOOR; n++) {
       const level = levelFor(n);
@@ -80,14 +79,5 @@ describe('the last door', () => {
 
   it('is where the next door stops', () => {
     expect([0, 41, LAST_DOOR - 1, LAST_DOOR].map(nextDoor)).toEqual([1, 42, LAST_DOOR, LAST_DOOR]);
-  });
-});
-
-describe('buildPuzzle', () => {
-  it('fails with "No puzzle for " and the record type name when there is no board', () => {
-    expect(() => buildPuzzle({ kind: 'nonsense' } as never, 0, () => {})).toThrow(
-      /^No puzzle for /,
-    );
-    expect(() => buildPuzzle(new Date() as never, 0, () => {})).toThrow('No puzzle for Date');
   });
 });

@@ -1,8 +1,7 @@
 // The ten-colour palettes, the active-palette holder C, the document look, and the three text
 // styles. Components read colours from C while they render or paint, never from a cached copy.
 import type { CSSProperties } from 'preact';
-
-export type Brightness = 'light' | 'dark';
+import type { Brightness } from './platform/system-ui.ts';
 
 export interface Palette {
   readonly bg: string;
@@ -80,30 +79,28 @@ export class C {
   }
 }
 
-export const FONT_FAMILY = 'Manrope';
-/** The font stack: Manrope first, a metric-adjusted fallback while it loads. */
-export const FONT_STACK = `'Manrope Variable', ${FONT_FAMILY}, 'Manrope Fallback', system-ui, sans-serif`;
+/** Manrope (the bundled variable face first), then the system's sans-serif while it loads. */
+export const FONT_STACK = `'Manrope Variable', Manrope, system-ui, sans-serif`;
 
-/** The page-level look for the active palette: background, font, colour scheme, no tap flash. */
+/** `#RRGGBB` at the given opacity, as CSS rgba(). */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+/** The page-level look for the active palette: its brightness, background and font. */
 export function buildTheme(): {
   readonly brightness: Brightness;
   readonly background: string;
   readonly fontFamily: string;
-  readonly primary: string;
-  readonly surface: string;
-  readonly onSurface: string;
 } {
-  return {
-    brightness: C.brightness,
-    background: C.bg,
-    fontFamily: FONT_STACK,
-    primary: C.accent,
-    surface: C.surface,
-    onSurface: C.text,
-  };
+  return { brightness: C.brightness, background: C.bg, fontFamily: FONT_STACK };
 }
 
-/** Writes buildTheme() onto the document: page background, font, colour scheme, CSS colour roles. */
+/**
+ * Writes buildTheme() onto the document: colour scheme, page background, font, no tap flash, and
+ * every colour role of the palette as a CSS property (--accent, --surface, …).
+ */
 export function applyTheme(doc: Document = document): void {
   const t = buildTheme();
   const root = doc.documentElement;
@@ -157,9 +154,4 @@ export function display(
 /** Running text. */
 export function body(size: number, opts: { color?: string; weight?: number } = {}): TextStyle {
   return _style(opts.color ?? C.text, opts.weight ?? 500, size, 0, 1.35);
-}
-
-/** A canvas font string for a text style (weight through the class; canvases cannot set axes). */
-export function canvasFont(style: TextStyle): string {
-  return `${style.fontWeight} ${style.fontSize} ${FONT_STACK}`;
 }

@@ -1,15 +1,10 @@
 // The first cipher door in the built game, played by touch on the letter keyboard.
 import { expect, type Page, test } from '@playwright/test';
-import {
-  advanceCursor,
-  type CipherEntries,
-  checkEntries,
-  genCipher,
-} from '../../src/puzzles/cipher/generator.ts';
+import { recordOf } from '../../src/levels.ts';
+import { check, start, typeLetter } from '../../src/puzzles/cipher/rules.ts';
 import { enterDoor, playScreen } from './play.ts';
 
-// Door 6 is the cipher door of tier 0, seed 6 × 7919 + 13.
-const door6 = genCipher(6 * 7919 + 13, 0);
+const door6 = recordOf(6, 'cipher');
 
 /** Opens door 6 with doors 1 to 5 opened, counting every shake the page starts. */
 async function enterDoor6(page: Page) {
@@ -27,20 +22,17 @@ async function enterDoor6(page: Page) {
 }
 
 /**
- * Types at the cursor until every hidden number has a letter, following the cursor the way the
- * board moves it; `letterFor` picks what to type for a cell's true letter.
+ * Types at the cursor until every hidden number has a letter, following the cursor by the
+ * board's own rules; `letterFor` picks what to type for a cell's true letter.
  */
 async function fillAll(page: Page, letterFor: (letter: string) => string) {
-  let entries: CipherEntries = new Map();
-  let cursor = advanceCursor(door6, 0, entries, -1);
-  while (checkEntries(door6, 0, entries) === 'incomplete') {
-    const letter = door6.phrase[cursor];
-    const typed = letterFor(letter);
+  let s = start(door6, 0);
+  while (check(s) === undefined) {
+    const typed = letterFor(door6.phrase[s._cursor]);
     await playScreen(page).getByRole('button', { name: typed, exact: true }).tap();
-    entries = new Map(entries).set(door6.numbers.get(letter)!, typed);
-    cursor = advanceCursor(door6, 0, entries, cursor);
+    s = typeLetter(s, typed).next;
   }
-  return cursor;
+  return s._cursor;
 }
 
 const shakes = (page: Page) =>

@@ -1,9 +1,9 @@
 // The code board in the built game, on a phone with touch: door 7, the first code door.
 import { expect, type Page, test } from '@playwright/test';
-import { genCode } from '../../src/puzzles/code/generator.ts';
+import { recordOf } from '../../src/levels.ts';
 import { enterDoor, playScreen } from './play.ts';
 
-const door7 = genCode(7 * 7919 + 13, 0);
+const door7 = recordOf(7, 'code');
 const code = door7.answer.join('');
 
 const slotTexts = (page: Page) =>

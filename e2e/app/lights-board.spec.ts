@@ -1,11 +1,10 @@
 // The lights board in the built game, on a phone with touch: door 4 played by tapping cells,
 // and a hint's dots leading to the same open door.
 import { expect, type Page, test } from '@playwright/test';
-import { genLights } from '../../src/puzzles/lights/generator.ts';
+import { recordOf } from '../../src/levels.ts';
 import { enterDoor, playScreen } from './play.ts';
 
-// Door 4 is the first lights door: tier 0, seed 4 × 7919 + 13.
-const door4 = genLights(4 * 7919 + 13, 0);
+const door4 = recordOf(4, 'lights');
 
 /** The cell at `index`, found by its row and column. */
 const cell = (page: Page, index: number) =>

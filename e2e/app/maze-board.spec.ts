@@ -1,9 +1,9 @@
 // The maze board in the built game, on a phone with touch: door 2, the first maze door.
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { genMaze } from '../../src/puzzles/maze/generator.ts';
+import { recordOf } from '../../src/levels.ts';
 import { enterDoor, playScreen } from './play.ts';
 
-const door2 = genMaze(2 * 7919 + 13, 0);
+const door2 = recordOf(2, 'maze');
 
 const maze = (page: Page) => playScreen(page).getByRole('img', { name: 'Maze' });
 

@@ -1,10 +1,10 @@
 // The first operators door in the built game, played by touch at phone size.
 import { expect, type Page, test } from '@playwright/test';
-import { evalOps, genOperators, type Sign } from '../../src/puzzles/operators/generator.ts';
+import { recordOf } from '../../src/levels.ts';
+import { evalOps, type Sign } from '../../src/puzzles/operators/generator.ts';
 import { enterDoor, playScreen } from './play.ts';
 
-// Door 5 is an operators door of tier 0 with seed 5 × 7919 + 13.
-const door5 = genOperators(5 * 7919 + 13, 0);
+const door5 = recordOf(5, 'operators');
 const { solution, offered, target, numbers } = door5;
 
 /** The solution with its last sign changed so that the row misses the target. */

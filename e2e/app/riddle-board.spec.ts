@@ -1,9 +1,9 @@
 // The riddle board in the built game, on a phone with touch: door 3, the first riddle door.
 import { expect, type Page, test } from '@playwright/test';
-import { genRiddle } from '../../src/puzzles/riddle/generator.ts';
+import { recordOf } from '../../src/levels.ts';
 import { enterDoor, playScreen } from './play.ts';
 
-const door3 = genRiddle(3 * 7919 + 13, 0);
+const door3 = recordOf(3, 'riddle');
 
 const tiles = (page: Page) => playScreen(page).locator('[data-tiles] > *');
 const slotTexts = (page: Page) =>

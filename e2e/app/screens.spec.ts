@@ -1,11 +1,9 @@
 // The three screens in the built game, on a phone with touch: playing, hints, skipping, the
 // doors grid, the browser's back, reloads and a change of the system brightness.
 import { expect, type Page, test } from '@playwright/test';
-import { genSequence } from '../../src/puzzles/sequence/generator.ts';
+import { recordOf } from '../../src/levels.ts';
 
-// Door 1 is a sequence door of tier 0 with seed 1 × 7919 + 13. (The level catalogue itself
-// cannot be imported here: it pulls in the boards and their bundled icon files.)
-const door1 = genSequence(1 * 7919 + 13, 0);
+const door1 = recordOf(1, 'sequence');
 
 const LIGHT_BG = 'rgb(244, 243, 239)';
 const DARK_BG = 'rgb(17, 18, 20)';

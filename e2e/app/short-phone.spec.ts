@@ -1,10 +1,10 @@
 // On a short phone a tall board scrolls within the play screen, so every key stays reachable:
 // door 99 is a 4-digit code door with six clues.
 import { expect, test } from '@playwright/test';
-import { genCode } from '../../src/puzzles/code/generator.ts';
+import { recordOf } from '../../src/levels.ts';
 import { enterDoor, playScreen } from './play.ts';
 
-const door99 = genCode(99 * 7919 + 13, 14);
+const door99 = recordOf(99, 'code');
 
 test.use({ viewport: { width: 375, height: 667 } });
 

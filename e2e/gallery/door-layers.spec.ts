@@ -2,14 +2,15 @@
 // every step it must look like its artwork painted whole on one canvas.
 import { expect, type Locator, test } from '@playwright/test';
 import { lightPalette } from '../../src/theme.ts';
-import { doorPhases } from '../../src/widgets/door-paint.ts';
+import { doorPhases } from '../../src/widgets/door-motion.ts';
 import { distance, pixelsAt, rgb } from './pixels.ts';
 
 declare global {
   interface Window {
-    doorArtwork?: typeof import('../../src/widgets/door-paint.ts') & {
-      C: typeof import('../../src/theme.ts').C;
-    };
+    doorArtwork?: typeof import('../../src/widgets/door-paint.ts') &
+      typeof import('../../src/widgets/door-motion.ts') & {
+        C: typeof import('../../src/theme.ts').C;
+      };
   }
 }
 
@@ -75,8 +76,9 @@ for (const [name, query] of [
         await page.addScriptTag({
           type: 'module',
           content: `import * as art from '/src/widgets/door-paint.ts';
+            import * as motion from '/src/widgets/door-motion.ts';
             import { C } from '/src/theme.ts';
-            window.doorArtwork = { ...art, C };`,
+            window.doorArtwork = { ...art, ...motion, C };`,
         });
         await page.waitForFunction(() => window.doorArtwork && window.keysteadGallery);
         await page.evaluate((p) => window.keysteadGallery?.showDoor(p), progress);

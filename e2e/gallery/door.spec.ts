@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { darkPalette, lightPalette } from '../../src/theme.ts';
-import { doorPhases } from '../../src/widgets/door-paint.ts';
+import { doorPhases } from '../../src/widgets/door-motion.ts';
 import { distance, pixelsAt, rgb } from './pixels.ts';
 
 const SIZE = 170; // the gallery's doors at the steps of the opening

@@ -1,10 +1,9 @@
 // Fakes of the platform services for tests: haptics that record, a system UI whose brightness
 // a test can switch, and an in-memory preference store.
-import type { Brightness } from '../theme.ts';
 import type { Haptics } from './haptics.ts';
 import { installPlatform } from './index.ts';
 import { memoryPreferences } from './preferences.ts';
-import type { SystemUi } from './system-ui.ts';
+import type { Brightness, SystemUi } from './system-ui.ts';
 
 export type HapticKind = 'selection' | 'medium' | 'heavy';
 

@@ -6,7 +6,7 @@ import { browserSystemUi, type SystemUi } from './system-ui.ts';
 
 export type { Haptics } from './haptics.ts';
 export type { Preferences } from './preferences.ts';
-export type { SystemUi } from './system-ui.ts';
+export type { Brightness, SystemUi } from './system-ui.ts';
 
 export interface Platform {
   haptics: Haptics;

@@ -1,5 +1,6 @@
-// A small key-value store of whole numbers, opened once at start-up: localStorage where the
-// browser allows it, memory otherwise. Reads return the raw text; the caller validates it.
+// A small key-value store of whole numbers, opened once at start-up on the browser's localStorage.
+// Where storage is blocked the store does not open, and the progress lives in memory for the run.
+// Reads return the raw text; the caller validates it.
 
 export interface Preferences {
   /** The raw stored text under `key`, or null when there is none. */
@@ -28,7 +29,7 @@ export async function openLocalPreferences(win: Window = window): Promise<Prefer
   };
 }
 
-/** An in-memory store: the fallback when storage is blocked, and the base of the test fake. */
+/** An in-memory store, for tests: the fake platform's store, and stores a test fills itself. */
 export function memoryPreferences(initial: Record<string, string> = {}): Preferences & {
   readonly values: Map<string, string>;
   /** Simulates another tab writing `key`. */

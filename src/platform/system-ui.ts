@@ -1,5 +1,6 @@
 // System UI: portrait lock, the bars' colour and the platform brightness with its change event.
-import type { Brightness } from '../theme.ts';
+/** The platform's light or dark setting, and the palette in force. */
+export type Brightness = 'light' | 'dark';
 
 export interface SystemUi {
   /** Asks for portrait; best effort, never throws or waits. */

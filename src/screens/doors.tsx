@@ -5,7 +5,6 @@ import { Component } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { nextDoor } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
-import { fadeRoute } from '../nav/route.ts';
 import { platform } from '../platform/index.ts';
 import { C, label } from '../theme.ts';
 import { viewportWidth } from '../widgets/viewport.ts';
@@ -13,7 +12,7 @@ import { _DoorToken } from './door-token.tsx';
 import { useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
-import { PlayScreen } from './play.tsx';
+import { useRoutes } from './routes.ts';
 import { rowWindow } from './row-window.ts';
 
 export const COLUMNS = 4;
@@ -34,10 +33,11 @@ export function cellSize(width: number): number {
 
 export function DoorsScreen() {
   const nav = useNav();
+  const routes = useRoutes();
   const open = (n: number) => {
     if (nav.busy()) return;
     platform.haptics.selection();
-    nav.replace(fadeRoute(<PlayScreen number={n} />));
+    nav.replace(routes.play(n));
   };
   return (
     <div data-screen="doors" style={SCREEN_STYLE}>

@@ -3,18 +3,18 @@
 import { useEffect } from 'preact/hooks';
 import { levelFor, nextDoor } from '../levels.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
-import { fadeRoute } from '../nav/route.ts';
 import { safeForUpdateWhile } from '../platform/updates.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
 import { C, display, label } from '../theme.ts';
 import { Pressable, PrimaryButton, QuietButton } from '../widgets/common.tsx';
+import { useController, useSize, useTicks } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
-import { DoorsScreen } from './doors.tsx';
-import { useController, useProgress, useSize, useTicks } from './hooks.ts';
+import { FILL_CENTRED } from '../widgets/layout.ts';
+import { useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
-import { FILL_CENTRED, SCREEN_STYLE } from './layout.ts';
-import { PlayScreen } from './play.tsx';
+import { SCREEN_STYLE } from './layout.ts';
+import { useRoutes } from './routes.ts';
 
 export const IDLE_MS = 9000;
 
@@ -36,12 +36,13 @@ export const swayDial = (v: number): number => Math.sin(2 * Math.PI * v) * 0.35;
 export function HomeScreen() {
   const { solved, theme } = useProgress();
   const nav = useNav();
+  const routes = useRoutes();
   const next = nextDoor(solved);
   const level = levelFor(next);
   const inFront = useRouteActive();
   useEffect(() => safeForUpdateWhile(inFront), [inFront]);
 
-  const _enter = () => nav.push(fadeRoute(<PlayScreen number={nextDoor(Progress.I.solved)} />));
+  const _enter = () => nav.push(routes.play(nextDoor(Progress.I.solved)));
 
   return (
     <div
@@ -78,7 +79,7 @@ export function HomeScreen() {
       <div style={{ height: '22px' }} />
       <PrimaryButton text="Enter" onTap={_enter} />
       <div style={{ height: '6px' }} />
-      <QuietButton text="All doors" onTap={() => nav.push(fadeRoute(<DoorsScreen />))} />
+      <QuietButton text="All doors" onTap={() => nav.push(routes.doors())} />
       <div style={{ height: '18px' }} />
     </div>
   );

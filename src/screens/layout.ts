@@ -1,5 +1,4 @@
-// Layout shared by the screens: the page column inside the safe area (notch, home indicator),
-// and the centred area that fills the free height (where a door is drawn).
+// Layout shared by the screens: the page column inside the safe area (notch, home indicator).
 import type { CSSProperties } from 'preact';
 
 export const SAFE_AREA_PADDING =
@@ -12,14 +11,4 @@ export const SCREEN_STYLE: Readonly<CSSProperties> = {
   display: 'flex',
   flexDirection: 'column',
   padding: SAFE_AREA_PADDING,
-};
-
-/** A stretch of a column that takes the free height and centres what it holds. */
-export const FILL_CENTRED: Readonly<CSSProperties> = {
-  flex: 1,
-  minHeight: 0,
-  alignSelf: 'stretch',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
 };

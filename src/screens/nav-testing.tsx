@@ -1,9 +1,12 @@
-// Test helpers: a navigator that records what screens ask of it, and the screen a route shows.
+// Test helpers: a navigator that records what screens ask of it (with the app's routes), and the
+// screen a route shows.
 import type { ComponentChildren, VNode } from 'preact';
 import { expect, vi } from 'vitest';
 import { NavContext } from '../nav/navigator.tsx';
 import type { Route } from '../nav/route.ts';
 import type { Nav } from '../nav/stack.ts';
+import { ROUTES } from './pages.tsx';
+import { RoutesContext } from './routes.ts';
 
 export function recordingNav(busy = false) {
   const nav = {
@@ -13,7 +16,9 @@ export function recordingNav(busy = false) {
     busy: vi.fn(() => busy),
   } satisfies Nav;
   const Provide = (props: { children: ComponentChildren }) => (
-    <NavContext.Provider value={nav}>{props.children}</NavContext.Provider>
+    <NavContext.Provider value={nav}>
+      <RoutesContext.Provider value={ROUTES}>{props.children}</RoutesContext.Provider>
+    </NavContext.Provider>
   );
   return { nav, Provide };
 }

@@ -3,10 +3,10 @@
 import { easeOut } from '../lib/easing.ts';
 import { display } from '../theme.ts';
 import { PrimaryButton, QuietButton } from '../widgets/common.tsx';
+import type { Controller } from '../widgets/controller.ts';
+import { useSize, useTicks } from '../widgets/hooks.ts';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
-import type { Controller } from './controller.ts';
-import { useSize, useTicks } from './hooks.ts';
-import { FILL_CENTRED } from './layout.ts';
+import { FILL_CENTRED } from '../widgets/layout.ts';
 
 /** The opacity of the card's texts and buttons at opening value v. */
 export function textOpacity(v: number): number {

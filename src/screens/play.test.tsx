@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import type { ComponentType } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BOARDS, type PuzzleProps } from '../levels.ts';
+import type { PuzzleProps } from '../levels.ts';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
+import { BOARDS, type Boards, BoardsContext } from '../puzzles/boards.tsx';
 import type { SeqData } from '../puzzles/sequence/generator.ts';
 import { C } from '../theme.ts';
+import { Controller } from '../widgets/controller.ts';
 import { BOARD_FAILED } from './board-boundary.tsx';
-import { Controller } from './controller.ts';
 import { recordingNav } from './nav-testing.tsx';
 import { OPEN_DELAY_MS, OPEN_MS, PlayScreen } from './play.tsx';
 
@@ -30,13 +30,10 @@ function ProbeBoard(props: PuzzleProps<SeqData>) {
   );
 }
 
-const boards = BOARDS as { sequence?: ComponentType<PuzzleProps<SeqData>> };
-const realBoard = boards.sequence;
 let fake: ReturnType<typeof installFakePlatform>;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  boards.sequence = ProbeBoard;
   solveTwice = false;
   vi.useFakeTimers({
     toFake: [
@@ -55,17 +52,23 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   fake.restore();
-  boards.sequence = realBoard;
   Progress.I.solved = 0;
 });
 
-function show(number: number, solved = number - 1) {
+/** The play screen on door `number`, with the probe for the sequence board. */
+function show(
+  number: number,
+  solved = number - 1,
+  boards: Boards = { ...BOARDS, sequence: ProbeBoard },
+) {
   Progress.I.solved = solved;
   const { nav, Provide } = recordingNav();
   const view = render(
-    <Provide>
-      <PlayScreen number={number} />
-    </Provide>,
+    <BoardsContext.Provider value={boards}>
+      <Provide>
+        <PlayScreen number={number} />
+      </Provide>
+    </BoardsContext.Provider>,
   );
   return { nav, view };
 }
@@ -192,20 +195,14 @@ describe('PlayScreen', () => {
   });
 
   it('keeps the header and the help sheet working when the board fails', async () => {
-    const mazes = BOARDS as { maze?: ComponentType<PuzzleProps<never>> };
-    const real = mazes.maze;
-    mazes.maze = () => {
+    const broken = () => {
       throw new Error('a broken board');
     };
-    try {
-      show(2);
-      expect(screen.getByRole('alert').textContent).toBe(BOARD_FAILED);
-      expect(screen.getByText('Door 2')).toBeTruthy();
-      await tap('Help');
-      await tap(/Skip this door/);
-      expect(Progress.I.solved).toBe(2);
-    } finally {
-      mazes.maze = real;
-    }
+    show(2, 1, { ...BOARDS, maze: broken });
+    expect(screen.getByRole('alert').textContent).toBe(BOARD_FAILED);
+    expect(screen.getByText('Door 2')).toBeTruthy();
+    await tap('Help');
+    await tap(/Skip this door/);
+    expect(Progress.I.solved).toBe(2);
   });
 });

@@ -1,22 +1,16 @@
 // The play screen: one door at a time. A header with the door and its kind, the kind's blurb
 // over the board, the help sheet (hints, skip), and the opened card once the door is open.
-import { useEffect, useRef, useState } from 'preact/hooks';
-import {
-  buildPuzzle,
-  generate,
-  LAST_DOOR,
-  type Level,
-  levelFor,
-  type PuzzleData,
-} from '../levels.ts';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { generate, LAST_DOOR, type Level, levelFor, type PuzzleData } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
 import { platform } from '../platform/index.ts';
 import { Progress } from '../progress.ts';
+import { BoardsContext, buildPuzzle } from '../puzzles/boards.tsx';
 import { body, C, display, label } from '../theme.ts';
+import { useController } from '../widgets/hooks.ts';
 import { BoardBoundary } from './board-boundary.tsx';
 import { CrossFade } from './cross-fade.tsx';
 import { type HelpOption, HelpSheet } from './help-sheet.tsx';
-import { useController } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { _Opened } from './opened-card.tsx';
@@ -173,7 +167,8 @@ export function PlayScreen(props: { number: number }) {
 
 /** The door's board; built inside the boundary so that a failure stays in the board area. */
 function Board(props: { door: Door; hints: number; onSolved: () => void }) {
+  const boards = useContext(BoardsContext);
   const { data } = props.door;
   if ('failed' in data) throw data.failed;
-  return buildPuzzle(data, props.hints, props.onSolved);
+  return buildPuzzle(data, props.hints, props.onSolved, boards);
 }

@@ -1,12 +1,6 @@
 // One hint on an accent tint: the bulb at the start, the text wrapping beside it.
-import { body, C } from '../theme.ts';
+import { body, C, withOpacity } from '../theme.ts';
 import { Icon } from './icon.tsx';
-
-/** `#RRGGBB` at the given opacity, as CSS rgba(). */
-export function withOpacity(hex: string, opacity: number): string {
-  const n = Number.parseInt(hex.slice(1, 7), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-}
 
 export function HintLine(props: { text: string }) {
   return (

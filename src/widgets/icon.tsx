@@ -16,6 +16,7 @@ import lock from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import route from '@material-symbols/svg-400/rounded/route.svg?raw';
 import skipNext from '@material-symbols/svg-400/rounded/skip_next.svg?raw';
 import timeline from '@material-symbols/svg-400/rounded/timeline.svg?raw';
+import type { KindIcon } from '../levels.ts';
 
 const SOURCES = {
   arrowBack,
@@ -34,7 +35,7 @@ const SOURCES = {
   skipNext,
   timeline,
   vpnKey,
-} as const;
+} as const satisfies Readonly<Record<KindIcon, string>> & Readonly<Record<string, string>>;
 
 export type IconName = keyof typeof SOURCES;
 

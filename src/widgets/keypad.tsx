@@ -2,10 +2,9 @@
 // computer keyboard's digits, Backspace and Enter act as its keys too.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { platform } from '../platform/index.ts';
 import { body, C } from '../theme.ts';
 import { Icon } from './icon.tsx';
-import { Pressable } from './pressable.tsx';
+import { KeyTile } from './key-tile.tsx';
 
 export interface KeypadProps {
   onDigit: (d: number) => void;
@@ -19,27 +18,16 @@ function _key(
   opts: { accent?: boolean; label?: string } = {},
 ) {
   return (
-    <Pressable
+    <KeyTile
       label={opts.label}
+      accent={opts.accent}
+      height={54}
+      radius={14}
       style={{ flex: '1 1 0', minWidth: 0, padding: '5px' }}
-      onTap={() => {
-        platform.haptics.selection();
-        onTap();
-      }}
+      onTap={onTap}
     >
-      <div
-        style={{
-          height: '54px',
-          borderRadius: '14px',
-          background: opts.accent ? C.accent : C.raised,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {child}
-      </div>
-    </Pressable>
+      {child}
+    </KeyTile>
   );
 }
 

@@ -5,14 +5,8 @@
 import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import { C, display } from '../theme.ts';
-import {
-  type Ctx,
-  doorPhases,
-  frameLayers,
-  type Layer,
-  leafLayers,
-  leafTransform,
-} from './door-paint.ts';
+import { doorPhases, leafTransform } from './door-motion.ts';
+import { type Ctx, frameLayers, type Layer, leafLayers } from './door-paint.ts';
 
 const fill = { position: 'absolute', left: 0, top: 0 } as const;
 

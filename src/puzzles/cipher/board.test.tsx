@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb, rgba } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
+import { drawFrame, fakeFrames } from '../../widgets/frames-testing.ts';
 import { CipherPuzzle } from './board.tsx';
 import { type CipherData, genCipher } from './generator.ts';
 
@@ -23,9 +24,7 @@ const data: CipherData = {
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fake = installFakePlatform();
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
+  fakeFrames();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -57,11 +56,7 @@ function setUp(hints = 0, record = data) {
   };
   const hint = (n: number) =>
     view.rerender(<CipherPuzzle data={record} hints={n} onSolved={onSolved} />);
-  const frame = () =>
-    act(() => {
-      vi.advanceTimersToNextFrame();
-      vi.runAllTimers();
-    });
+  const frame = drawFrame;
   const shakes = () => fake.haptics.log.filter((k) => k === 'medium').length;
   return { onSolved, view, cell, parts, board, cursor, key, play, hint, frame, shakes };
 }

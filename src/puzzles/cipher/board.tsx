@@ -1,128 +1,56 @@
 // The cipher door's board: the phrase as letter cells over their numbers, and a letter keyboard.
 // A letter goes in for the selected cell's number, so every cell with that number shows it.
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
-import { platform } from '../../platform/index.ts';
-import { body, C } from '../../theme.ts';
-import { Pressable, Shaker, type ShakerState } from '../../widgets/common.tsx';
-import { withOpacity } from '../../widgets/hint-line.tsx';
+import { body, C, withOpacity } from '../../theme.ts';
+import { KeyTile, Shaker, useAfterHints, usePlay } from '../../widgets/common.tsx';
 import { Icon } from '../../widgets/icon.tsx';
+import type { CipherData } from './generator.ts';
 import {
-  advanceCursor,
-  type CipherData,
-  type CipherEntries,
-  checkEntries,
+  applyHints,
+  back,
+  check,
   isOpen,
   isShown,
-} from './generator.ts';
+  numberAt,
+  select,
+  start,
+  typeLetter,
+} from './rules.ts';
 
 /** The keyboard rows; "<" is backspace. */
 export const KEY_ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM<'] as const;
 /** Side inset of a row by its number of keys. */
 const ROW_INSET: Readonly<Record<number, string>> = { 10: '0px', 9: '17px', 8: '26px' };
 
-interface Play {
-  readonly entries: CipherEntries;
-  /** Position in the phrase that typing goes to; -1 when no cell was ever free. */
-  readonly cursor: number;
-}
+export function CipherPuzzle(props: PuzzleProps<CipherData>) {
+  const { data } = props;
+  const play = usePlay(props, (hints) => start(data, hints), applyHints);
 
-const NO_ENTRIES: CipherEntries = new Map();
-
-export function CipherPuzzle({ data, hints, onSolved }: PuzzleProps<CipherData>) {
-  const _shakeKey = useRef<ShakerState>(null);
-  // Play state lives in a ref so handlers that run before the next render (fast taps, the
-  // deferred check) see the latest; `redraw` schedules the render.
-  const play = useRef<Play | null>(null);
-  play.current ??= { entries: NO_ENTRIES, cursor: advanceCursor(data, hints, NO_ENTRIES, -1) };
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef({ hints, onSolved });
-  latest.current = { hints, onSolved };
-
-  // A hint that reveals the letter under the cursor moves the cursor on, in this same render.
-  const seenHints = useRef(hints);
-  if (seenHints.current !== hints) {
-    seenHints.current = hints;
-    const { entries, cursor } = play.current;
-    if (!isOpen(data, hints, cursor)) {
-      play.current = { entries, cursor: advanceCursor(data, hints, entries, cursor) };
-    }
-  }
-
-  const change = (next: Play) => {
-    play.current = next;
-    redraw(0);
-  };
-
+  /** Solves or shakes a full set of entries; a quiet check never shakes. */
   const _check = (quiet = false) => {
-    const result = checkEntries(data, latest.current.hints, play.current!.entries);
-    if (result === 'right') latest.current.onSolved();
-    else if (result === 'wrong' && !quiet) _shakeKey.current?.shake();
+    const verdict = check(play.state);
+    if (verdict === 'solved' || !quiet) play.set(play.state, verdict);
   };
+  const _type = (letter: string) => play.move(typeLetter(play.state, letter));
+  const _back = () => play.set(back(play.state));
+  // A hint may finish the phrase: a quiet check once the frame that shows it is drawn.
+  useAfterHints(props.hints, () => _check(true));
 
-  const numberAt = (p: number) => data.numbers.get(data.phrase[p])!;
-
-  const _type = (letter: string) => {
-    const h = latest.current.hints;
-    const { entries, cursor } = play.current!;
-    if (!isOpen(data, h, cursor)) return;
-    const next = new Map(entries).set(numberAt(cursor), letter);
-    change({ entries: next, cursor: advanceCursor(data, h, next, cursor) });
-    _check();
-  };
-
-  const _back = () => {
-    const { entries, cursor } = play.current!;
-    if (!isOpen(data, latest.current.hints, cursor)) return;
-    const next = new Map(entries);
-    next.delete(numberAt(cursor));
-    change({ entries: next, cursor });
-  };
-
-  // Once the frame with the new hint count is drawn, a quiet check: a hint may finish the
-  // phrase, but never shakes it. A board that is gone by then checks nothing (passive cleanups
-  // run only after a paint, so the flag is cleared at commit).
-  const shown = useRef(true);
-  useLayoutEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (shown.current) _check(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [hints]);
-
-  const { entries, cursor } = play.current;
-  const selected = isOpen(data, hints, cursor) ? numberAt(cursor) : undefined;
+  const s = play.state;
+  const { _entries: entries, _cursor: cursor } = s;
+  const selected = isOpen(s, cursor) ? numberAt(s, cursor) : undefined;
   const used = new Set(entries.values());
 
   const _cell = (p: number) => {
     const letter = data.phrase[p];
     const k = data.numbers.get(letter)!;
-    const shown = isShown(data, hints, letter);
+    const shown = isShown(s, letter);
     const same = k === selected;
     return (
       <div
         key={p}
         data-cell={p}
-        onClick={
-          shown
-            ? undefined
-            : () => {
-                if (play.current!.cursor !== p)
-                  change({ entries: play.current!.entries, cursor: p });
-              }
-        }
+        onClick={shown ? undefined : () => play.set(select(play.state, p))}
         style={{
           width: '27px',
           margin: '1px',
@@ -165,37 +93,27 @@ export function CipherPuzzle({ data, hints, onSolved }: PuzzleProps<CipherData>)
   };
 
   const _key = (character: string) => {
-    const back = character === '<';
-    const faint = !back && (used.has(character) || isShown(data, hints, character));
+    const isBack = character === '<';
+    const faint = !isBack && (used.has(character) || isShown(s, character));
     return (
-      <div key={character} style={{ flex: `${back ? 15 : 10} 1 0`, minWidth: 0, padding: '2.5px' }}>
-        <Pressable
-          label={back ? 'Backspace' : undefined}
-          onTap={() => {
-            platform.haptics.selection();
-            if (back) _back();
-            else _type(character);
-          }}
+      <div
+        key={character}
+        style={{ flex: `${isBack ? 15 : 10} 1 0`, minWidth: 0, padding: '2.5px' }}
+      >
+        <KeyTile
+          label={isBack ? 'Backspace' : undefined}
+          height={46}
+          radius={9}
+          onTap={isBack ? _back : () => _type(character)}
         >
-          <div
-            style={{
-              height: '46px',
-              borderRadius: '9px',
-              background: C.raised,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {back ? (
-              <Icon name="backspace" size={19} color={C.muted} />
-            ) : (
-              <span style={body(17, { weight: 600, color: faint ? C.faint : C.text })}>
-                {character}
-              </span>
-            )}
-          </div>
-        </Pressable>
+          {isBack ? (
+            <Icon name="backspace" size={19} color={C.muted} />
+          ) : (
+            <span style={body(17, { weight: 600, color: faint ? C.faint : C.text })}>
+              {character}
+            </span>
+          )}
+        </KeyTile>
       </div>
     );
   };
@@ -210,7 +128,7 @@ export function CipherPuzzle({ data, hints, onSolved }: PuzzleProps<CipherData>)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
       <div style={{ flex: 1 }} />
-      <Shaker handle={_shakeKey}>
+      <Shaker handle={play._shakeKey}>
         <div
           data-phrase
           style={{

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { levelFor, seedFor } from '../../levels.ts';
 import { seededRandom, shuffle } from '../../lib/random.ts';
 import { recording, scripted } from '../../lib/random-testing.ts';
-import {
-  advanceCursor,
-  type CipherData,
-  checkEntries,
-  genCipher,
-  genCipherFrom,
-  isOpen,
-} from './generator.ts';
+import { genCipher, genCipherFrom } from './generator.ts';
 
 /** Scripted draws that leave a shuffle of n entries as it is (each swap is with itself). */
 const still = (n: number): number[] => Array.from({ length: n - 1 }, (_, i) => n - 1 - i);
@@ -117,56 +110,5 @@ describe('genCipher', () => {
     expect(genCipher(seedFor(6), 0)).toEqual(a);
     expect([...genCipher(seedFor(6), 0).order]).toEqual([...a.order]);
     expect(Object.isFrozen(a) && Object.isFrozen(a.order)).toBe(true);
-  });
-});
-
-describe('cipher rules', () => {
-  // T 1, O 2, B 3, E 4; O printed; hints reveal E, then T, then B.
-  const toBe: CipherData = {
-    kind: 'cipher',
-    phrase: 'TO BE',
-    numbers: new Map([
-      ['T', 1],
-      ['O', 2],
-      ['B', 3],
-      ['E', 4],
-    ]),
-    given: new Set(['O']),
-    order: ['E', 'T', 'B'],
-  };
-
-  it('opens only hidden letters, never spaces or printed letters', () => {
-    const open = (hints: number) => [-1, 0, 1, 2, 3, 4, 5].map((p) => isOpen(toBe, hints, p));
-    expect(open(0)).toEqual([false, true, false, false, true, true, false]);
-    expect(open(1)).toEqual([false, true, false, false, true, false, false]);
-    expect(open(3)).toEqual([false, false, false, false, false, false, false]);
-  });
-
-  // [hints, entries, cursor, next cursor]
-  it.each([
-    [0, {}, -1, 0],
-    [0, { 1: 'T' }, 0, 3],
-    [0, { 3: 'B' }, 4, 0],
-    [1, { 1: 'T' }, 0, 3],
-    [0, { 1: 'T', 3: 'B' }, 4, 4],
-    [0, { 1: 'T', 3: 'B', 4: 'E' }, 3, 3],
-  ])('with %i hints and entries %o the cursor moves from %i to %i', (hints, entries, from, to) => {
-    const map = new Map(Object.entries(entries).map(([k, v]) => [Number(k), v]));
-    expect(advanceCursor(toBe, hints, map, from)).toBe(to);
-  });
-
-  it.each([
-    [0, { 1: 'T', 3: 'B' }, 'incomplete'],
-    [0, { 1: 'T', 3: 'B', 4: 'E' }, 'right'],
-    [0, { 1: 'T', 3: 'B', 4: 'X' }, 'wrong'],
-    [0, { 1: 'B', 3: 'T', 4: 'E', 2: 'O' }, 'wrong'],
-    [0, { 1: 'T', 3: 'B', 4: 'E', 2: 'Q' }, 'right'],
-    [1, { 1: 'T', 3: 'B', 4: 'X' }, 'right'],
-    [2, { 4: 'X' }, 'incomplete'],
-    [3, {}, 'right'],
-    [9, {}, 'right'],
-  ])('with %i hints, entries %o are %s', (hints, entries, verdict) => {
-    const map = new Map(Object.entries(entries).map(([k, v]) => [Number(k), v]));
-    expect(checkEntries(toBe, hints, map)).toBe(verdict);
   });
 });

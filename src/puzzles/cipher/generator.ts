@@ -1,6 +1,5 @@
 // The cipher door: a phrase chosen by tier whose letters each stand for their own number, the
-// letters printed from the start, and the order in which hints reveal the rest. Also the rules
-// the board plays by, as pure functions of the record, the hint count and the player's entries.
+// letters printed from the start, and the order in which hints reveal the rest.
 import { type Random, seededRandom, shuffle } from '../../lib/random.ts';
 import { PHRASES } from './phrases.ts';
 
@@ -60,69 +59,4 @@ export function genCipherFrom(rng: Random, tier: number): CipherData {
 /** The cipher puzzle of a door's seed and tier. */
 export function genCipher(seed: number, tier: number): CipherData {
   return genCipherFrom(seededRandom(seed), tier);
-}
-
-/** The player's letter for each number. */
-export type CipherEntries = ReadonlyMap<number, string>;
-
-/** Whether `letter` is printed: given, or among the first `hints` letters of the order. */
-export function isShown(data: CipherData, hints: number, letter: string): boolean {
-  if (data.given.has(letter)) return true;
-  const at = data.order.indexOf(letter);
-  return at >= 0 && at < hints;
-}
-
-/** The letters still hidden after `hints` hints. */
-export const hiddenLetters = (data: CipherData, hints: number): readonly string[] =>
-  data.order.slice(Math.min(Math.max(hints, 0), data.order.length));
-
-/** Whether position `p` of the phrase is a cell the player fills. */
-export function isOpen(data: CipherData, hints: number, p: number): boolean {
-  if (p < 0 || p >= data.phrase.length) return false;
-  const c = data.phrase[p];
-  return c !== ' ' && !isShown(data, hints, c);
-}
-
-/** Whether position `p` is open and its number has no entry yet. */
-export function isEmptyCell(
-  data: CipherData,
-  hints: number,
-  entries: CipherEntries,
-  p: number,
-): boolean {
-  return isOpen(data, hints, p) && !entries.has(data.numbers.get(data.phrase[p])!);
-}
-
-/**
- * The next empty cell after `cursor`, going forward and wrapping past the end, with the cursor's
- * own position tried last; `cursor` itself when there is none.
- */
-export function advanceCursor(
-  data: CipherData,
-  hints: number,
-  entries: CipherEntries,
-  cursor: number,
-): number {
-  const n = data.phrase.length;
-  for (let i = 1; i <= n; i++) {
-    const p = (((cursor + i) % n) + n) % n;
-    if (isEmptyCell(data, hints, entries, p)) return p;
-  }
-  return cursor;
-}
-
-/** 'incomplete' while a hidden letter's number has no entry; else whether every entry is right. */
-export function checkEntries(
-  data: CipherData,
-  hints: number,
-  entries: CipherEntries,
-): 'incomplete' | 'right' | 'wrong' {
-  let right = true;
-  for (let i = Math.max(hints, 0); i < data.order.length; i++) {
-    const letter = data.order[i];
-    const entry = entries.get(data.numbers.get(letter)!);
-    if (entry === undefined) return 'incomplete';
-    if (entry !== letter) right = false;
-  }
-  return right ? 'right' : 'wrong';
 }

@@ -1,53 +1,21 @@
 // The code door's board: the scored guesses with their marks, a legend, and a row of slots
 // filled from the keypad. Hints lock the code's leading digits into the first slots.
-import { useRef, useState } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
-import { Keypad, Shaker, type ShakerState, Slot } from '../../widgets/common.tsx';
-import { type Clue, type CodeData, score } from './generator.ts';
+import { Keypad, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
+import type { Clue, CodeData } from './generator.ts';
+import { applyHints, back, digit, enter, guess, locked, start } from './rules.ts';
 
-/** The digits typed after the locked ones, and the hint count they were typed under. */
-interface Entry {
-  readonly hints: number;
-  readonly typed: readonly number[];
-}
-
-export function CodePuzzle({ data, hints, onSolved }: PuzzleProps<CodeData>) {
+export function CodePuzzle(props: PuzzleProps<CodeData>) {
+  const { data } = props;
   const len = data.answer.length;
-  const _shakeKey = useRef<ShakerState>(null);
-  const [, setEntry] = useState<Entry>({ hints, typed: [] });
-  // The latest entry, for key handlers that run before the next render (fast typing).
-  const entry = useRef<Entry>({ hints, typed: [] });
+  const play = usePlay(props, (hints) => start(data, hints), applyHints);
+  const onDigit = (d: number) => play.set(digit(play.state, d));
+  const onBack = () => play.set(back(play.state));
+  const _enter = () => play.move(enter(play.state));
 
-  // Typing under an older hint count is void: a new hint clears what was typed.
-  const typedNow = (): readonly number[] =>
-    entry.current.hints === hints ? entry.current.typed : [];
-  const setTyped = (typed: readonly number[]) => {
-    entry.current = { hints, typed };
-    setEntry(entry.current);
-  };
-  const _locked = Math.min(hints, len - 1);
-  const guessNow = () => [...data.answer.slice(0, _locked), ...typedNow()];
-
-  const onDigit = (d: number) => {
-    if (guessNow().length < len) setTyped([...typedNow(), d]);
-  };
-  const onBack = () => {
-    const typed = typedNow();
-    if (typed.length > 0) setTyped(typed.slice(0, -1));
-  };
-  const _enter = () => {
-    const guess = guessNow();
-    if (guess.length < len) return;
-    if (score(guess, data.answer).right === len) {
-      onSolved();
-      return;
-    }
-    _shakeKey.current?.shake();
-    setTyped([]);
-  };
-
-  const _guess = guessNow();
+  const _locked = locked(play.state);
+  const _guess = guess(play.state);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
       <div style={{ flex: 1 }} />
@@ -85,7 +53,7 @@ export function CodePuzzle({ data, hints, onSolved }: PuzzleProps<CodeData>) {
         {_legend(false, 'wrong place')}
       </div>
       <div style={{ flex: 1 }} />
-      <Shaker handle={_shakeKey}>
+      <Shaker handle={play._shakeKey}>
         <div data-entry style={{ display: 'flex', justifyContent: 'center' }}>
           {Array.from({ length: len }, (_, j) => (
             <div key={j} style={{ margin: '0 4px' }}>

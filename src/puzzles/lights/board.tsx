@@ -1,51 +1,30 @@
 // The lights door's board: the grid of cells to press, the move counter, and once a hint is
 // taken, a dot on every cell that still needs one press.
-import { useRef, useState } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
-import { FILL_CENTRED } from '../../screens/layout.ts';
 import { body, C, label } from '../../theme.ts';
-import { HintLine, Pressable } from '../../widgets/common.tsx';
-import { allLit, type LightsData, toggleAt } from './generator.ts';
+import { HintLine, Pressable, usePlay } from '../../widgets/common.tsx';
+import { FILL_CENTRED } from '../../widgets/layout.ts';
+import type { LightsData } from './generator.ts';
+import { press, start } from './rules.ts';
 
 /** The widest the grid grows, in pixels. */
 export const GRID_MAX = 340;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 const CELL_MS = 220;
 
-interface Play {
-  readonly _lit: readonly boolean[];
-  /** Cells that still need one press: pressing each once from `_lit` lights the grid. */
-  readonly _needed: ReadonlySet<number>;
-  readonly _moves: number;
-  readonly _done: boolean;
-}
-
-export function LightsPuzzle({ data, hints, onSolved }: PuzzleProps<LightsData>) {
-  const [play, setPlay] = useState<Play>(() => ({
-    _lit: [...data.start],
-    _needed: new Set(data.presses),
-    _moves: 0,
-    _done: false,
-  }));
-  // The latest state for taps that land before the next render.
-  const now = useRef(play);
-
+export function LightsPuzzle(props: PuzzleProps<LightsData>) {
+  const { data, hints } = props;
+  const play = usePlay(props, () => start(data));
   const _press = (index: number) => {
-    const s = now.current;
-    if (s._done) return;
+    const m = press(play.state, index);
+    if (m.next === play.state) return; // solved: no click, no count
     platform.haptics.selection();
-    const lit = [...s._lit];
-    toggleAt(lit, data.side, index);
-    const needed = new Set(s._needed);
-    if (!needed.delete(index)) needed.add(index);
-    const next: Play = { _lit: lit, _needed: needed, _moves: s._moves + 1, _done: allLit(lit) };
-    now.current = next;
-    setPlay(next);
-    if (next._done) onSolved();
+    play.move(m);
   };
 
   const { side } = data;
+  const { _lit, _needed, _moves } = play.state;
   const dots = hints >= 1;
   return (
     <div
@@ -72,13 +51,13 @@ export function LightsPuzzle({ data, hints, onSolved }: PuzzleProps<LightsData>)
             gap: '10px',
           }}
         >
-          {play._lit.map((lit, i) => (
+          {_lit.map((lit, i) => (
             <Cell
               key={i}
               index={i}
               side={side}
               lit={lit}
-              dot={dots && play._needed.has(i)}
+              dot={dots && _needed.has(i)}
               onTap={() => _press(i)}
             />
           ))}
@@ -95,7 +74,7 @@ export function LightsPuzzle({ data, hints, onSolved }: PuzzleProps<LightsData>)
       </div>
       <div style={{ height: '6px' }} />
       <div role="status" style={label({ color: C.faint })}>
-        {`${play._moves} ${play._moves === 1 ? 'move' : 'moves'}`}
+        {`${_moves} ${_moves === 1 ? 'move' : 'moves'}`}
       </div>
       <div style={{ height: '28px' }} />
     </div>

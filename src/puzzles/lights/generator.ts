@@ -1,5 +1,5 @@
 // The grid of a lights door: a lit grid with a handful of distinct presses applied, so pressing the
-// same cells again lights it. `toggleAt` is the one flipping rule, shared with the board.
+// same cells again lights it. `toggleAt` is the one flipping rule, shared with the board's rules.
 import { type Random, seededRandom, shuffle } from '../../lib/random.ts';
 
 export interface LightsData {
@@ -28,9 +28,6 @@ export function toggleAt(cells: boolean[], side: number, index: number): void {
   if (y + 1 < side) cells[index + side] = !cells[index + side];
   if (y > 0) cells[index - side] = !cells[index - side];
 }
-
-/** Whether every cell is lit. */
-export const allLit = (cells: readonly boolean[]): boolean => cells.every(Boolean);
 
 export function genLights(seed: number, tier: number): LightsData {
   return genLightsFrom(seededRandom(seed), tier);

@@ -1,52 +1,29 @@
 // The maze door's board: the painted maze, a path the player draws from the start by dragging,
 // and a restart. One canvas, repainted only when the path, the hints, the size or the palette
 // change; the drag is read from pointer events, so the page never scrolls under it.
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
-import { useSize } from '../../screens/hooks.ts';
 import { body, C } from '../../theme.ts';
-import { QuietButton } from '../../widgets/common.tsx';
-import { exitOf, type MazeData, pathToward } from './generator.ts';
-import { _MazePainter } from './painter.ts';
+import { QuietButton, usePlay } from '../../widgets/common.tsx';
+import { useSize } from '../../widgets/hooks.ts';
+import type { MazeData } from './generator.ts';
+import { paintMaze } from './painter.ts';
+import { restart, start, toward } from './rules.ts';
 
 /** How far the canvas reaches past the maze box, so the frame's stroke is not cut in half. */
 const BLEED = 2;
 
-interface Play {
-  readonly _path: readonly number[];
-  readonly _done: boolean;
-}
-
-export function MazePuzzle({ data, hints, onSolved }: PuzzleProps<MazeData>) {
-  const [play, setPlay] = useState<Play>({ _path: [0], _done: false });
-  // The latest state for pointer events that land before the next render.
-  const now = useRef(play);
-  const set = (next: Play) => {
-    now.current = next;
-    setPlay(next);
-  };
+export function MazePuzzle(props: PuzzleProps<MazeData>) {
+  const { data, hints } = props;
+  const play = usePlay(props, () => start(data));
 
   const [area, room] = useSize<HTMLDivElement>();
   const cell = Math.max(0, Math.floor(Math.min(room.width / data.cols, room.height / data.rows)));
   const width = cell * data.cols;
   const height = cell * data.rows;
 
-  const _toward = ([x, y]: readonly [number, number], edge: number) => {
-    const s = now.current;
-    if (s._done || edge <= 0) return;
-    const col = Math.min(Math.max(Math.floor(x / edge), 0), data.cols - 1);
-    const row = Math.min(Math.max(Math.floor(y / edge), 0), data.rows - 1);
-    const path = pathToward(data, s._path, col, row);
-    if (path === s._path) return;
-    const done = path[path.length - 1] === exitOf(data);
-    set({ _path: path, _done: done });
-    if (done) onSolved();
-  };
-
-  const restart = () => {
-    const s = now.current;
-    if (!s._done && s._path.length > 1) set({ _path: [0], _done: false });
-  };
+  const _toward = (position: readonly [number, number], edge: number) =>
+    play.move(toward(play.state, position, edge));
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -63,7 +40,10 @@ export function MazePuzzle({ data, hints, onSolved }: PuzzleProps<MazeData>) {
       >
         {cell > 0 && (
           <MazeCanvas
-            painter={new _MazePainter(data, play._path, hints, cell)}
+            data={data}
+            path={play.state._path}
+            hints={hints}
+            cell={cell}
             width={width}
             height={height}
             onPoint={(p) => _toward(p, cell)}
@@ -73,7 +53,7 @@ export function MazePuzzle({ data, hints, onSolved }: PuzzleProps<MazeData>) {
       <div style={{ height: '16px' }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
         <span style={body(13.5, { color: C.muted })}>Drag from the dot</span>
-        <QuietButton text="Restart" onTap={restart} />
+        <QuietButton text="Restart" onTap={() => play.set(restart(play.state))} />
       </div>
     </div>
   );
@@ -85,12 +65,15 @@ export function MazePuzzle({ data, hints, onSolved }: PuzzleProps<MazeData>) {
  * in the box's own coordinates. The canvas holds on to the finger while it moves off the box.
  */
 function MazeCanvas(props: {
-  painter: _MazePainter;
+  data: MazeData;
+  path: readonly number[];
+  hints: number;
+  cell: number;
   width: number;
   height: number;
   onPoint: (p: readonly [number, number]) => void;
 }) {
-  const { painter, width, height } = props;
+  const { data, path, hints, cell, width, height } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   const drag = useRef<{ id: number; left: number; top: number } | null>(null);
   const dpr = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
@@ -110,8 +93,8 @@ function MazeCanvas(props: {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pxWidth, pxHeight);
     ctx.setTransform(sx, 0, 0, sy, BLEED * sx, BLEED * sy);
-    painter.paint(ctx, { width, height });
-  }, [painter.data, painter.path, painter.hints, painter.cell, pxWidth, pxHeight, C._p]);
+    paintMaze(ctx, data, path, hints, cell);
+  }, [data, path, hints, cell, pxWidth, pxHeight, C._p]);
 
   const point = (e: PointerEvent) => {
     const d = drag.current;
@@ -128,7 +111,7 @@ function MazeCanvas(props: {
   return (
     <canvas
       ref={canvas}
-      data-path={painter.path.join(' ')}
+      data-path={path.join(' ')}
       aria-label="Maze"
       role="img"
       style={{

@@ -1,5 +1,6 @@
 // The maze of a maze door: a perfect maze carved by a randomised depth-first search from the
-// top-left cell, and its one route to the bottom-right exit. Also the direction rules the board uses.
+// top-left cell, and its one route to the bottom-right exit. Also the grid's directions and
+// neighbours, which the board's rules step by.
 import { type Random, seededRandom } from '../../lib/random.ts';
 
 /** Up, right, down, left; a cell's bit for a side is 1 << direction. */
@@ -114,50 +115,4 @@ function carve(rng: Random, cells: number[], cols: number, rows: number): number
     if (n === exit) solution = stack.slice(0, top);
   }
   return solution;
-}
-
-/**
- * The drawn path after its head moves toward the cell at (col, row): one step at a time through
- * open sides, along the longer distance first (ties horizontal, then the other axis), stepping
- * back where the step returns to the cell before the head. It stops on the cell, at a head with
- * neither preferred side open, or on the exit. Every step shortens the distance to the cell, so
- * it ends. Returns `path` itself when the head did not move.
- */
-export function pathToward(
-  maze: MazeData,
-  path: readonly number[],
-  col: number,
-  row: number,
-): readonly number[] {
-  const exit = exitOf(maze);
-  let out: number[] | null = null;
-  let head = path[path.length - 1];
-  while (head !== exit) {
-    const hc = head % maze.cols;
-    const hr = (head - hc) / maze.cols;
-    const dx = col - hc;
-    const dy = row - hr;
-    if (dx === 0 && dy === 0) break;
-    const across: Direction = dx > 0 ? 1 : 3;
-    const along: Direction = dy > 0 ? 2 : 0;
-    const tries: Direction[] =
-      Math.abs(dx) >= Math.abs(dy)
-        ? [...(dx !== 0 ? [across] : []), ...(dy !== 0 ? [along] : [])]
-        : [along, ...(dx !== 0 ? [across] : [])];
-    const d = tries.find((t) => isOpen(maze, head, t));
-    if (d === undefined) break;
-    const next = neighbourOf(maze, head, d);
-    out ??= [...path];
-    if (out.length >= 2 && out[out.length - 2] === next) out.pop();
-    else out.push(next);
-    head = next;
-  }
-  return out ?? path;
-}
-
-/** The part of the route a hint shows: none, its first third (rounded up), or all of it. */
-export function hintedRoute(maze: MazeData, hints: number): readonly number[] {
-  const { solution } = maze;
-  if (hints <= 0) return [];
-  return hints === 1 ? solution.slice(0, Math.ceil(solution.length / 3)) : solution;
 }

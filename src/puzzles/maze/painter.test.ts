@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { C, darkPalette, lightPalette } from '../../theme.ts';
 import { SMALL } from './maze-fixture.ts';
-import { _MazePainter } from './painter.ts';
+import { paintMaze } from './painter.ts';
 import { type Mark, recordingCtx } from './recording-ctx.ts';
 
 afterEach(() => {
@@ -11,7 +11,7 @@ afterEach(() => {
 /** The marks a painter makes on SMALL (4 x 3) with cells of 10 pixels. */
 function paint(path: number[], hints: number): Mark[] {
   const ctx = recordingCtx();
-  new _MazePainter(SMALL, path, hints, 10).paint(ctx, { width: 40, height: 30 });
+  paintMaze(ctx, SMALL, path, hints, 10);
   return ctx.marks;
 }
 
@@ -30,7 +30,7 @@ const segments = (m: Mark) =>
     .filter(Boolean)
     .sort();
 
-describe('_MazePainter', () => {
+describe('paintMaze', () => {
   it('paints frame, walls, hinted route, exit, path and head, in that order', () => {
     const marks = paint([0, 4, 8], 1);
     expect(layers(marks)).toEqual([

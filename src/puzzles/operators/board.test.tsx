@@ -5,24 +5,7 @@ import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
 import { OperatorsPuzzle, RULE } from './board.tsx';
 import type { OpsData, Sign } from './generator.ts';
-
-// 6 × 3 − 4 + 2 = 16; 6 + 3 × 4 − 2 makes 16 as well.
-const four: OpsData = {
-  kind: 'operators',
-  numbers: [6, 3, 4, 2],
-  target: 16,
-  solution: ['×', '−', '+'],
-  offered: ['+', '−', '×'],
-};
-
-// 8 − 6 ÷ 3 + 5 × 2 = 16; 6 ÷ 3 is whole, 8 ÷ 6 is not.
-const five: OpsData = {
-  kind: 'operators',
-  numbers: [8, 6, 3, 5, 2],
-  target: 16,
-  solution: ['−', '÷', '+', '×'],
-  offered: ['+', '−', '×', '÷'],
-};
+import { five, four } from './ops-fixture.ts';
 
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
+import { drawFrame, fakeFrames } from '../../widgets/frames-testing.ts';
 import { RiddlePuzzle } from './board.tsx';
 import { genRiddle, type RiddleData } from './generator.ts';
 
@@ -24,8 +25,12 @@ const aab: RiddleData = {
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fake = installFakePlatform();
+  fakeFrames();
 });
-afterEach(() => fake.restore());
+afterEach(() => {
+  vi.useRealTimers();
+  fake.restore();
+});
 
 function setUp(record: RiddleData, hints = 0) {
   const onSolved = vi.fn();
@@ -53,8 +58,11 @@ function setUp(record: RiddleData, hints = 0) {
     ]);
   const shakes = () => fake.haptics.log.filter((k) => k === 'medium').length;
   const clicks = () => fake.haptics.log.filter((k) => k === 'selection').length;
-  const rerender = (h: number) =>
+  /** A new hint count, and the frame that shows it drawn. */
+  const rerender = (h: number) => {
     view.rerender(<RiddlePuzzle data={record} hints={h} onSolved={onSolved} />);
+    drawFrame();
+  };
   return { onSolved, slots, tap, tapSlot, pool, shakes, clicks, rerender };
 }
 

@@ -2,17 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { levelFor, seedFor } from '../../levels.ts';
 import { seededRandom } from '../../lib/random.ts';
 import { recording, scripted } from '../../lib/random-testing.ts';
-import {
-  applyRiddleHints,
-  clearSlot,
-  emptySlots,
-  genRiddle,
-  genRiddleFrom,
-  placeTile,
-  type RiddleData,
-  type RiddleSlots,
-  spelled,
-} from './generator.ts';
+import { genRiddle, genRiddleFrom, type RiddleData } from './generator.ts';
 
 const POOL: Record<number, number> = { 3: 10, 4: 10, 5: 11, 6: 12, 7: 13, 8: 14, 9: 14 };
 
@@ -104,57 +94,5 @@ describe('genRiddle', () => {
     genRiddleFrom(draws, 12);
     // FOOTSTEPS uses six letters: 20 spares, then 14 tiles.
     expect(draws.ranges.length).toBe(19 + 13);
-  });
-});
-
-describe('riddle slots', () => {
-  const egg: RiddleData = {
-    kind: 'riddle',
-    question: '',
-    answer: 'EGG',
-    letters: ['G', 'E', 'X', 'G'],
-  };
-  const gga: RiddleData = {
-    kind: 'riddle',
-    question: '',
-    answer: 'GGAG',
-    letters: ['G', 'G', 'A', 'G', 'B'],
-  };
-  const aab: RiddleData = {
-    kind: 'riddle',
-    question: '',
-    answer: 'AAB',
-    letters: ['A', 'B', 'A', 'C'],
-  };
-
-  // [case, record, slots, fixed, hints, slots after, fixed after]
-  const cases: [string, RiddleData, RiddleSlots, number, number, RiddleSlots, number][] = [
-    ['takes the first free right tile', egg, [null, null, null], 0, 2, [1, 0, null], 2],
-    ['keeps a right tile already in place', egg, [null, 3, null], 0, 2, [1, 3, null], 2],
-    ['replaces a wrong tile, which goes back', egg, [2, 0, 3], 0, 1, [1, 0, 3], 1],
-    ['fixes every slot once, however many hints', egg, [null, null, null], 0, 9, [1, 0, 3], 3],
-    ['does nothing when already fixed that far', egg, [1, null, null], 1, 1, [1, null, null], 1],
-    ['moves the last right tile from a later slot', aab, [null, 0, 2], 0, 1, [2, 0, null], 1],
-    ['never takes a tile from a fixed slot', gga, [3, 4, 0, 1], 1, 2, [3, 1, 0, null], 2],
-  ];
-
-  it.each(cases)('a hint %s', (_, data, slots, fixed, hints, after, fixedAfter) => {
-    expect(applyRiddleHints(data, slots, fixed, hints)).toEqual({
-      slots: after,
-      fixed: fixedAfter,
-    });
-  });
-
-  it('places into the first empty slot, clears only unfixed slots, and spells when full', () => {
-    let slots = emptySlots(egg);
-    slots = placeTile(placeTile(placeTile(slots, 3), 1), 0);
-    expect(slots).toEqual([3, 1, 0]);
-    expect(spelled(egg, slots)).toBe('GEG');
-    expect(placeTile(slots, 2)).toBe(slots);
-    slots = clearSlot(slots, 0, 1);
-    expect(spelled(egg, slots)).toBeNull();
-    expect(placeTile(slots, 2)).toEqual([3, 2, 0]);
-    expect(clearSlot([1, 0, 3], 2, 1)).toEqual([1, 0, 3]);
-    expect(spelled(egg, [1, 3, 0])).toBe('EGG');
   });
 });

@@ -1,40 +1,18 @@
 // The sequence door's board: the numbers, a box for the next one, and the keypad to type it.
-import { useRef, useState } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
-import { HintLine, Keypad, Shaker, type ShakerState } from '../../widgets/common.tsx';
+import { HintLine, Keypad, Shaker, usePlay } from '../../widgets/common.tsx';
 import type { SeqData } from './generator.ts';
+import { back, digit, enter, start } from './rules.ts';
 
-/** The longest entry the answer box takes. */
-export const MAX_DIGITS = 5;
+export function SequencePuzzle(props: PuzzleProps<SeqData>) {
+  const { data, hints } = props;
+  const play = usePlay(props, () => start(data));
+  const onDigit = (d: number) => play.set(digit(play.state, d));
+  const onBack = () => play.set(back(play.state));
+  const _enter = () => play.move(enter(play.state));
 
-export function SequencePuzzle({ data, hints, onSolved }: PuzzleProps<SeqData>) {
-  const [_entry, setEntry] = useState('');
-  const _shakeKey = useRef<ShakerState>(null);
-  // The latest entry for key handlers that run before the next render (fast typing).
-  const entry = useRef(_entry);
-  const set = (next: string) => {
-    entry.current = next;
-    setEntry(next);
-  };
-
-  const onDigit = (d: number) => {
-    if (entry.current.length < MAX_DIGITS) set(entry.current + String(d));
-  };
-  const onBack = () => {
-    if (entry.current.length > 0) set(entry.current.slice(0, -1));
-  };
-  const _enter = () => {
-    const typed = entry.current;
-    if (typed === '') return;
-    if (Number.parseInt(typed, 10) === data.answer) {
-      onSolved();
-      return;
-    }
-    _shakeKey.current?.shake();
-    set('');
-  };
-
+  const { _entry } = play.state;
   const empty = _entry === '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
@@ -56,7 +34,7 @@ export function SequencePuzzle({ data, hints, onSolved }: PuzzleProps<SeqData>) 
             {String(t)}
           </span>
         ))}
-        <Shaker handle={_shakeKey}>
+        <Shaker handle={play._shakeKey}>
           <div
             role="status"
             aria-label="Answer"

@@ -1,0 +1,42 @@
+// The code board's rules: digits typed after the digits hints have locked, the back key, enter,
+// and a new hint count, which clears what was typed.
+import type { Move } from '../move.ts';
+import { type CodeData, score } from './generator.ts';
+
+export interface CodePlay {
+  readonly data: CodeData;
+  readonly hints: number;
+  /** The digits typed after the locked ones. */
+  readonly _typed: readonly number[];
+}
+
+export const start = (data: CodeData, hints: number): CodePlay => ({ data, hints, _typed: [] });
+
+/** Hints lock the code's leading digits, never all of them. */
+export const locked = (s: CodePlay): number => Math.min(s.hints, s.data.answer.length - 1);
+
+/** The locked digits, then the typed ones. */
+export const guess = (s: CodePlay): readonly number[] => [
+  ...s.data.answer.slice(0, locked(s)),
+  ...s._typed,
+];
+
+/** A new hint count locks its digits and clears what was typed, right or not. */
+export const applyHints = (s: CodePlay, hints: number): CodePlay => ({ ...s, hints, _typed: [] });
+
+/** Appends digit d (repeats allowed) while the guess is short. */
+export const digit = (s: CodePlay, d: number): CodePlay =>
+  guess(s).length < s.data.answer.length ? { ...s, _typed: [...s._typed, d] } : s;
+
+/** Takes back the last typed digit; locked digits stay. */
+export const back = (s: CodePlay): CodePlay =>
+  s._typed.length > 0 ? { ...s, _typed: s._typed.slice(0, -1) } : s;
+
+/** Nothing while the guess is short; the code solves the door; a wrong one clears the typing. */
+export function enter(s: CodePlay): Move<CodePlay> {
+  const g = guess(s);
+  const len = s.data.answer.length;
+  if (g.length < len) return { next: s };
+  if (score(g, s.data.answer).right === len) return { next: s, verdict: 'solved' };
+  return { next: { ...s, _typed: [] }, verdict: 'wrong' };
+}

@@ -1,0 +1,42 @@
+// The lights board's rules: a press flips a cell and its neighbours, counts, and keeps the set of
+// cells that still need one press; the grid all lit opens the door and ends the play.
+import type { Move } from '../move.ts';
+import { type LightsData, toggleAt } from './generator.ts';
+
+export interface LightsPlay {
+  readonly data: LightsData;
+  /** The grid, row-major; true = lit. */
+  readonly _lit: readonly boolean[];
+  /** Cells that still need one press: pressing each once from `_lit` lights the grid. */
+  readonly _needed: ReadonlySet<number>;
+  readonly _moves: number;
+  /** The grid was all lit: presses are ignored from then on. */
+  readonly _done: boolean;
+}
+
+export const start = (data: LightsData): LightsPlay => ({
+  data,
+  _lit: [...data.start],
+  _needed: new Set(data.presses),
+  _moves: 0,
+  _done: false,
+});
+
+/** Whether every cell is lit. */
+export const allLit = (cells: readonly boolean[]): boolean => cells.every(Boolean);
+
+/**
+ * A press of cell `index`: flips it and its neighbours, adds it to the cells still needed or
+ * takes it off (a second press undoes the first), counts one move, and solves the door when the
+ * grid is all lit, whichever presses led there. Nothing once solved.
+ */
+export function press(s: LightsPlay, index: number): Move<LightsPlay> {
+  if (s._done) return { next: s };
+  const lit = [...s._lit];
+  toggleAt(lit, s.data.side, index);
+  const needed = new Set(s._needed);
+  if (!needed.delete(index)) needed.add(index);
+  const done = allLit(lit);
+  const next = { ...s, _lit: lit, _needed: needed, _moves: s._moves + 1, _done: done };
+  return { next, verdict: done ? 'solved' : undefined };
+}

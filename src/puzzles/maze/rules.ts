@@ -1,0 +1,84 @@
+// The maze board's rules: the drawn path follows the finger through open sides one cell at a
+// time, and the exit opens the door and ends the play; hints show part of the route.
+import type { Move } from '../move.ts';
+import { type Direction, exitOf, isOpen, type MazeData, neighbourOf } from './generator.ts';
+
+export interface MazePlay {
+  readonly data: MazeData;
+  /** The drawn path, start cell first, head last. */
+  readonly _path: readonly number[];
+  /** The exit was reached: input is ignored from then on. */
+  readonly _done: boolean;
+}
+
+export const start = (data: MazeData): MazePlay => ({ data, _path: [0], _done: false });
+
+/**
+ * The path after the finger touches or moves to (x, y) in the maze box's own coordinates, with
+ * cells `cell` pixels across: the head moves toward the cell there (a point outside the box aims
+ * at the nearest border cell), and the exit solves the door. Nothing once solved.
+ */
+export function toward(
+  s: MazePlay,
+  [x, y]: readonly [number, number],
+  cell: number,
+): Move<MazePlay> {
+  const { data } = s;
+  if (s._done || cell <= 0) return { next: s };
+  const col = Math.min(Math.max(Math.floor(x / cell), 0), data.cols - 1);
+  const row = Math.min(Math.max(Math.floor(y / cell), 0), data.rows - 1);
+  const path = pathToward(data, s._path, col, row);
+  if (path === s._path) return { next: s };
+  const done = path[path.length - 1] === exitOf(data);
+  return { next: { ...s, _path: path, _done: done }, verdict: done ? 'solved' : undefined };
+}
+
+/** Back to the start cell; nothing once solved. */
+export const restart = (s: MazePlay): MazePlay =>
+  s._done || s._path.length === 1 ? s : { ...s, _path: [0] };
+
+/**
+ * The drawn path after its head moves toward the cell at (col, row): one step at a time through
+ * open sides, along the longer distance first (ties horizontal, then the other axis), stepping
+ * back where the step returns to the cell before the head. It stops on the cell, at a head with
+ * neither preferred side open, or on the exit. Every step shortens the distance to the cell, so
+ * it ends. Returns `path` itself when the head did not move.
+ */
+export function pathToward(
+  maze: MazeData,
+  path: readonly number[],
+  col: number,
+  row: number,
+): readonly number[] {
+  const exit = exitOf(maze);
+  let out: number[] | null = null;
+  let head = path[path.length - 1];
+  while (head !== exit) {
+    const hc = head % maze.cols;
+    const hr = (head - hc) / maze.cols;
+    const dx = col - hc;
+    const dy = row - hr;
+    if (dx === 0 && dy === 0) break;
+    const across: Direction = dx > 0 ? 1 : 3;
+    const along: Direction = dy > 0 ? 2 : 0;
+    const tries: Direction[] =
+      Math.abs(dx) >= Math.abs(dy)
+        ? [...(dx !== 0 ? [across] : []), ...(dy !== 0 ? [along] : [])]
+        : [along, ...(dx !== 0 ? [across] : [])];
+    const d = tries.find((t) => isOpen(maze, head, t));
+    if (d === undefined) break;
+    const next = neighbourOf(maze, head, d);
+    out ??= [...path];
+    if (out.length >= 2 && out[out.length - 2] === next) out.pop();
+    else out.push(next);
+    head = next;
+  }
+  return out ?? path;
+}
+
+/** The part of the route a hint shows: none, its first third (rounded up), or all of it. */
+export function hintedRoute(maze: MazeData, hints: number): readonly number[] {
+  const { solution } = maze;
+  if (hints <= 0) return [];
+  return hints === 1 ? solution.slice(0, Math.ceil(solution.length / 3)) : solution;
+}

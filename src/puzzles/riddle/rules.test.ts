@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { RiddleData } from './generator.ts';
+import {
+  applyHints,
+  check,
+  place,
+  type RiddlePlay,
+  type RiddleSlots,
+  spelled,
+  start,
+  unplace,
+} from './rules.ts';
+
+/** A play state with these slots, `fixed` of them fixed. */
+const play = (data: RiddleData, slots: RiddleSlots, fixed: number): RiddlePlay => ({
+  data,
+  hints: fixed,
+  _slots: slots,
+  _fixed: fixed,
+});
+
+describe('riddle slots', () => {
+  const egg: RiddleData = {
+    kind: 'riddle',
+    question: '',
+    answer: 'EGG',
+    letters: ['G', 'E', 'X', 'G'],
+  };
+  const gga: RiddleData = {
+    kind: 'riddle',
+    question: '',
+    answer: 'GGAG',
+    letters: ['G', 'G', 'A', 'G', 'B'],
+  };
+  const aab: RiddleData = {
+    kind: 'riddle',
+    question: '',
+    answer: 'AAB',
+    letters: ['A', 'B', 'A', 'C'],
+  };
+
+  // [case, record, slots, fixed, hints, slots after, fixed after]
+  const cases: [string, RiddleData, RiddleSlots, number, number, RiddleSlots, number][] = [
+    ['takes the first free right tile', egg, [null, null, null], 0, 2, [1, 0, null], 2],
+    ['keeps a right tile already in place', egg, [null, 3, null], 0, 2, [1, 3, null], 2],
+    ['replaces a wrong tile, which goes back', egg, [2, 0, 3], 0, 1, [1, 0, 3], 1],
+    ['fixes every slot once, however many hints', egg, [null, null, null], 0, 9, [1, 0, 3], 3],
+    ['does nothing when already fixed that far', egg, [1, null, null], 1, 1, [1, null, null], 1],
+    ['moves the last right tile from a later slot', aab, [null, 0, 2], 0, 1, [2, 0, null], 1],
+    ['never takes a tile from a fixed slot', gga, [3, 4, 0, 1], 1, 2, [3, 1, 0, null], 2],
+  ];
+
+  it.each(cases)('a hint %s', (_, data, slots, fixed, hints, after, fixedAfter) => {
+    expect(applyHints(play(data, slots, fixed), hints)).toMatchObject({
+      hints,
+      _slots: after,
+      _fixed: fixedAfter,
+    });
+  });
+
+  it('places into the first empty slot, clears only unfixed slots, and spells when full', () => {
+    let s = start(egg, 0);
+    for (const tile of [3, 1]) s = place(s, tile).next;
+    const full = place(s, 0);
+    s = full.next;
+    expect(s._slots).toEqual([3, 1, 0]);
+    expect(spelled(s)).toBe('GEG');
+    expect(full.verdict).toBe('wrong');
+    expect(place(s, 2).next).toBe(s);
+    s = unplace(s, 1);
+    expect(spelled(s)).toBeNull();
+    expect(check(s)).toBeUndefined();
+    expect(place(s, 2)).toEqual({ next: { ...s, _slots: [3, 2, 0] }, verdict: 'wrong' });
+    expect(unplace(play(egg, [1, 0, 3], 2), 1)._slots).toEqual([1, 0, 3]);
+    expect(spelled(play(egg, [1, 3, 0], 0))).toBe('EGG');
+    expect(place(play(egg, [1, null, 0], 0), 3).verdict).toBe('solved');
+  });
+
+  it('starts with the hints it is given already fixed', () => {
+    expect(start(egg, 2)).toEqual({ data: egg, hints: 2, _slots: [1, 0, null], _fixed: 2 });
+  });
+});

@@ -1,0 +1,91 @@
+// The board toolkit's play state: every board keeps its state here, reads and changes it in its
+// handlers at once (a tap landing before the next render sees the latest), renders from it, takes
+// in new hint counts in one place, and hands each move's verdict to one place that opens the door
+// or shakes a wrong answer.
+import { createRef, type RefObject } from 'preact';
+import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import type { Move, Verdict } from '../puzzles/move.ts';
+import type { ShakerState } from './shaker.tsx';
+
+export interface Play<S> {
+  /** The latest state: what the view renders and what handlers read. */
+  readonly state: S;
+  /** The key to the board's Shaker, which a wrong answer shakes. */
+  readonly _shakeKey: RefObject<ShakerState | null>;
+  /** Takes the next state (rendering when it differs), then acts on the verdict, if any. */
+  set(next: S, verdict?: Verdict): void;
+  /** set() with a move's next state and verdict. */
+  move(m: Move<S>): void;
+}
+
+class BoardPlay<S> implements Play<S> {
+  readonly _shakeKey = createRef<ShakerState>();
+  onSolved: () => void = () => {};
+
+  constructor(
+    public state: S,
+    public hints: number,
+    private readonly render: () => void,
+  ) {}
+
+  set(next: S, verdict?: Verdict): void {
+    if (next !== this.state) {
+      this.state = next;
+      this.render();
+    }
+    if (verdict === 'solved') this.onSolved();
+    else if (verdict === 'wrong') this._shakeKey.current?.shake();
+  }
+
+  move(m: Move<S>): void {
+    this.set(m.next, m.verdict);
+  }
+}
+
+/**
+ * A board's play state, made by `start` for the hint count the board starts with. A later count
+ * goes through `withHints` in the render that brings it, so neither the view nor a handler ever
+ * sees state behind the hints.
+ */
+export function usePlay<S>(
+  props: { readonly hints: number; readonly onSolved: () => void },
+  start: (hints: number) => S,
+  withHints?: (s: S, hints: number) => S,
+): Play<S> {
+  const [, render] = useReducer((n: number) => n + 1, 0);
+  const [play] = useState(
+    () => new BoardPlay(start(props.hints), props.hints, () => render(undefined)),
+  );
+  play.onSolved = props.onSolved;
+  if (play.hints !== props.hints) {
+    play.hints = props.hints;
+    if (withHints) play.state = withHints(play.state, props.hints);
+  }
+  return play;
+}
+
+/**
+ * Runs `act` once the frame that shows a new hint count has been drawn, if the board is still
+ * shown by then; never for the count it starts with. A hint may finish a puzzle: the player sees
+ * the hint land before the door opens.
+ */
+export function useAfterHints(hints: number, act: () => void): void {
+  const latest = useRef(act);
+  latest.current = act;
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame is painted; the timeout after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => latest.current(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hints]);
+}
