@@ -18,6 +18,7 @@ import skipNext from '@material-symbols/svg-400/rounded/skip_next.svg?raw';
 import timeline from '@material-symbols/svg-400/rounded/timeline.svg?raw';
 import type { KindIcon } from '../levels.ts';
 
+/** The bundled icons; the type checker holds the table to every kind's icon in the catalogue. */
 const SOURCES = {
   arrowBack,
   arrowForward,
