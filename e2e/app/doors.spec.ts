@@ -2,6 +2,7 @@
 // press feedback, keyboard use, and opening at the next door at any count, up to the highest
 // door the level catalogue can shuffle.
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { SCROLL_CAP } from '../../src/screens/row-window.ts';
 import { darkPalette, lightPalette } from '../../src/theme.ts';
 import { decodePng } from './png.ts';
 
@@ -161,30 +162,35 @@ test('a token shrinks to 0.95 over 90 ms while pressed, a locked one not at all'
   await expect(page.locator('[data-screen=play]')).toHaveCount(0);
 });
 
-test('the keyboard reaches the back button, then opened and current doors in order', async ({
+test('the keyboard: one stop in the grid, door by door with Tab, rows with the arrows', async ({
   page,
 }) => {
   await openGrid(page, 3);
   const focused = () =>
     page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  const keys = async (...names: string[]) => {
+    const seen: (string | null)[] = [];
+    for (const k of names) {
+      await page.keyboard.press(k);
+      seen.push(await focused());
+    }
+    return seen;
+  };
   await doorsScreen(page).getByRole('button', { name: 'Back' }).focus();
-  const order: (string | null)[] = [await focused()];
-  for (let i = 0; i < 5; i++) {
-    await page.keyboard.press('Tab');
-    order.push(await focused());
-  }
-  expect(order.slice(0, 5)).toEqual([
+  expect(await keys('Tab')).toEqual(['Door 4, Lights, current']);
+  expect((await keys('Tab'))[0] ?? '').not.toMatch(/^Door/); // locked doors take no focus
+  expect(await keys('Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab')).toEqual([
+    'Door 4, Lights, current',
+    'Door 3, Riddle, opened',
+    'Door 2, Maze, opened',
+    'Door 1, Sequence, opened',
     'Back',
+  ]);
+  // The grid keeps its stop on the door last focused.
+  expect(await keys('Tab', 'ArrowRight')).toEqual([
     'Door 1, Sequence, opened',
     'Door 2, Maze, opened',
-    'Door 3, Riddle, opened',
-    'Door 4, Lights, current',
   ]);
-  expect(order[5] ?? '').not.toMatch(/^Door/); // locked doors take no focus
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Shift+Tab');
-  expect(await focused()).toBe('Door 2, Maze, opened');
   expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe(
     'solid',
   );
@@ -193,6 +199,27 @@ test('the keyboard reaches the back button, then opened and current doors in ord
     page.locator('[data-screen=play]').getByText('Door 2', { exact: true }),
   ).toBeVisible();
   await expect(doorsScreen(page)).toHaveCount(0);
+});
+
+test('screen readers get the doors in order after the rows have been reused', async ({ page }) => {
+  await openGrid(page, 300);
+  // Scroll 20 rows up, a row at a time, so that every row element shows another row.
+  await page.evaluate(async () => {
+    const g = document.querySelector<HTMLElement>('[data-grid]')!;
+    for (let i = 0; i < 20; i++) {
+      g.scrollTop -= 90;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const doors = nodes
+    .filter((n) => n.role?.value === 'button')
+    .map((n) => /^Door (\d+)/.exec(String(n.name?.value ?? ''))?.[1])
+    .filter((d) => d !== undefined)
+    .map(Number);
+  expect(doors.length).toBeGreaterThan(20);
+  expect(doors).toEqual(doors.map((_, i) => doors[0] + i));
 });
 
 for (const solved of [300, 100_000, 10_000_000, LAST_DOOR]) {
@@ -220,27 +247,27 @@ for (const solved of [300, 100_000, 10_000_000, LAST_DOOR]) {
 test('a drag moves the list with the finger at 10,000,000 doors', async ({ page }) => {
   await openGrid(page, 10_000_000);
   const cdp = await page.context().newCDPSession(page);
-  const before = await listTop(page);
+  const frame = () =>
+    page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // Past the touch slop, the list follows the finger pixel for pixel (measured with the finger
+  // still down, so no fling is involved).
   await touch(cdp, 'touchStart', 195, 300);
-  for (let y = 310; y <= 600; y += 10) await touch(cdp, 'touchMove', 195, y);
-  // Measured with the finger still down: no fling.
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-  );
-  const after = await listTop(page);
+  for (let y = 310; y <= 400; y += 10) await touch(cdp, 'touchMove', 195, y);
+  await frame();
+  const before = await listTop(page);
+  for (let y = 410; y <= 650; y += 10) await touch(cdp, 'touchMove', 195, y);
+  // (The scroller itself lands within a pixel of the finger.)
+  await expect.poll(async () => Math.abs(before - 250 - (await listTop(page)))).toBeLessThan(1.5);
   await lift(cdp);
-  // The finger moved 300 px; Chromium holds back its touch slop (at most 15 px) at the start.
-  expect(before - after).toBeGreaterThan(280);
-  expect(before - after).toBeLessThanOrEqual(300.5);
 });
 
 test('a long scroll at 10,000,000 doors moves the list evenly past the edge of the scroll range', async ({
   page,
 }) => {
   await openGrid(page, 10_000_000);
-  // Jump to 1,100,000 px into the range, then scroll up 2,000 px a frame, past the point where
-  // the grid moves its range back under the view.
-  await grid(page).evaluate((g) => g.scrollTo(0, 1_100_000));
+  // Jump to 100,000 px short of the point where the grid moves its range back under the view,
+  // then scroll up 2,000 px a frame, past that point.
+  await grid(page).evaluate((g, y) => g.scrollTo(0, y), SCROLL_CAP / 4 + 100_000);
   await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
   );

@@ -4,7 +4,7 @@
 // serves them all.
 import { levelFor } from '../levels.ts';
 import type { IconName } from '../widgets/icon.tsx';
-import { iconHref } from '../widgets/icon-sprite.tsx';
+import { spriteIcon } from '../widgets/icon-sprite.tsx';
 
 export type TokenState = 'current' | 'opened' | 'locked';
 
@@ -47,6 +47,7 @@ export const ICON_SIZE = 12;
 export interface TokenElement extends HTMLDivElement {
   door: number;
   tokenState: TokenState;
+  icon: IconName;
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -69,28 +70,40 @@ export function newToken(): TokenElement {
   return el;
 }
 
-/** Writes token `t` into `el`, its number in `fontSize` px. */
-export function paintToken(el: TokenElement, t: DoorToken, fontSize: number): void {
+/**
+ * Writes token `t` into `el`, its number in `fontSize` px; writes only what changed. An opened
+ * or current token is a button, in the tab order when it is `tabbable` (the grid's one stop).
+ */
+export function paintToken(
+  el: TokenElement,
+  t: DoorToken,
+  fontSize: number,
+  tabbable: boolean,
+): void {
   if (el.door !== t.number) {
     el.door = t.number;
     (el.firstChild as Text).data = String(t.number);
-    const size = fontSize < 19 ? `${fontSize}px` : '';
-    if (el.style.fontSize !== size) el.style.fontSize = size;
   }
+  const size = fontSize < 19 ? `${fontSize}px` : '';
+  if (el.style.fontSize !== size) el.style.fontSize = size;
   if (el.tokenState !== t.state) {
     el.tokenState = t.state;
     el.dataset.state = t.state;
-    if (t.state === 'locked') {
-      // A picture, not a control: no focus, no press, no tap.
-      el.setAttribute('role', 'img');
-      el.removeAttribute('tabindex');
-    } else {
-      el.setAttribute('role', 'button');
-      el.tabIndex = 0;
-    }
+    // A locked token is a picture, not a control: no focus, no press, no tap.
+    el.setAttribute('role', t.state === 'locked' ? 'img' : 'button');
   }
-  el.setAttribute('aria-label', t.label);
-  (el.lastChild!.firstChild as SVGUseElement).setAttribute('href', iconHref(t.icon, ICON_SIZE));
+  const tabIndex = t.state === 'locked' ? null : tabbable ? 0 : -1;
+  if (tabIndex === null) {
+    if (el.hasAttribute('tabindex')) el.removeAttribute('tabindex');
+  } else if (el.tabIndex !== tabIndex || !el.hasAttribute('tabindex')) el.tabIndex = tabIndex;
+  if (el.getAttribute('aria-label') !== t.label) el.setAttribute('aria-label', t.label);
+  if (el.icon !== t.icon) {
+    el.icon = t.icon;
+    const icon = spriteIcon(t.icon);
+    const svg = el.lastChild as SVGSVGElement;
+    if (svg.getAttribute('viewBox') !== icon.viewBox) svg.setAttribute('viewBox', icon.viewBox);
+    (svg.firstChild as SVGUseElement).setAttribute('href', icon.href);
+  }
 }
 
 /** The token a listener on the grid should act on for `target`: an opened or current one. */
@@ -140,14 +153,28 @@ function scaleTo(el: TokenElement, to: number): void {
   }
 }
 
+/** Keys that move keyboard focus through the doors, by how many doors. */
+const STEPS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -4,
+  ArrowDown: 4,
+};
+
 /**
  * The press feedback and taps of every token in `grid`, from one set of listeners on it: a
  * token shrinks while a finger is down on it and springs back when the finger lifts or leaves
  * it (or the grid starts scrolling); a completed tap, a click from assistive technology, Enter
- * or Space on a focused token open its door. Locked tokens take none of it. Returns the
- * function that removes the listeners.
+ * or Space on a focused token open its door. Locked tokens take none of it. Tab and Shift+Tab
+ * (one door on or back) and the arrow keys (one door, or one row) ask `step` to move focus; it
+ * returns false where there is no door to move to. Returns the function that removes the
+ * listeners.
  */
-export function listenToTokens(grid: HTMLElement, open: (door: number) => void): () => void {
+export function listenToTokens(
+  grid: HTMLElement,
+  open: (door: number) => void,
+  step: (from: number, by: number) => boolean,
+): () => void {
   let press: {
     readonly pointerId: number;
     readonly el: TokenElement;
@@ -197,6 +224,12 @@ export function listenToTokens(grid: HTMLElement, open: (door: number) => void):
         if (!e.repeat) open(el.door);
       } else if (e.key === ' ') {
         e.preventDefault(); // no page scroll; a button acts when Space is released
+      } else if (e.key === 'Tab' && !e.altKey && !e.ctrlKey && !e.metaKey) {
+        // Past the first or the last door, Tab leaves the grid as usual.
+        if (step(el.door, e.shiftKey ? -1 : 1)) e.preventDefault();
+      } else if (e.key in STEPS && !e.shiftKey && !e.altKey && !e.ctrlKey && !e.metaKey) {
+        e.preventDefault();
+        step(el.door, STEPS[e.key]);
       }
     },
     keyup: (e) => {

@@ -32,8 +32,12 @@ function show(solved: number, busy = false) {
 }
 
 const token = (name: string) => screen.getByRole('button', { name });
+const tokensWithTabStop = () =>
+  [...document.querySelectorAll('[data-state][tabindex="0"]')].map((t) =>
+    t.getAttribute('aria-label'),
+  );
 const iconOf = (t: Element) =>
-  /#ks-icon-(\w+)-/.exec(t.querySelector('use')!.getAttribute('href')!)?.[1];
+  /#ks-icon-(\w+)$/.exec(t.querySelector('use')!.getAttribute('href')!)?.[1];
 
 describe('DoorsScreen', () => {
   it.each([
@@ -87,12 +91,30 @@ describe('DoorsScreen', () => {
     ]);
   });
 
-  it('makes opened and current tokens buttons in the tab order, and locked ones pictures', () => {
+  it('makes opened and current tokens buttons, the current one the tab stop, and locked ones pictures', () => {
     const { tokens } = show(3);
-    expect(tokens().map((t) => [t.getAttribute('role'), t.tabIndex])).toEqual([
-      ...Array(4).fill(['button', 0]),
-      ...Array(8).fill(['img', -1]),
+    expect(tokens().map((t) => [t.getAttribute('role'), t.getAttribute('tabindex')])).toEqual([
+      ...Array(3).fill(['button', '-1']),
+      ['button', '0'],
+      ...Array(8).fill(['img', null]),
     ]);
+  });
+
+  it('moves focus door by door with Tab and by rows with the arrows, and lets Tab leave at the ends', () => {
+    show(6);
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    const press = (key: string, shiftKey = false) =>
+      !fireEvent.keyDown(document.activeElement!, { key, shiftKey });
+    token('Door 7, Code, current').focus();
+    expect(press('Tab')).toBe(false); // past the next door: out of the grid
+    expect([press('Tab', true), focused()]).toEqual([true, 'Door 6, Cipher, opened']);
+    expect([press('ArrowUp'), focused()]).toEqual([true, 'Door 2, Maze, opened']);
+    expect([press('ArrowLeft'), focused()]).toEqual([true, 'Door 1, Sequence, opened']);
+    expect(press('Tab', true)).toBe(false); // before door 1: out of the grid
+    expect([press('ArrowDown'), focused()]).toEqual([true, 'Door 5, Operators, opened']);
+    expect([press('ArrowDown'), focused()]).toEqual([true, 'Door 5, Operators, opened']); // 9 is locked
+    // The door last focused keeps the grid's one tab stop.
+    expect(tokensWithTabStop()).toEqual(['Door 5, Operators, opened']);
   });
 
   it.each([

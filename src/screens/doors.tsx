@@ -122,30 +122,44 @@ function DoorGrid(props: { onOpen: (n: number) => void }) {
   );
 }
 
-interface Row {
-  readonly row: number;
+interface Slot {
   readonly el: HTMLDivElement;
+  /** The row it shows, or -1 while unused (and hidden). */
+  row: number;
 }
 
+let gridIds = 0;
+
 /**
- * The rows of the grid, kept by hand in `scroller`: on a scroll only the rows that come into
- * view are painted, into the elements of the rows that left it, in document order (the order
- * of keyboard focus and of screen readers).
+ * The rows of the grid, kept by hand in `scroller`: a few row elements, each staying where it
+ * is in the document, are painted with the rows that come into view in place of those that
+ * left it (moving an element costs several times more than repainting it). Screen readers are
+ * given the rows in order through aria-owns; keyboard focus has one stop in the grid and moves
+ * door by door (Tab) or by row (the arrow keys).
  */
 class GridRows {
   private readonly rows: HTMLDivElement;
   private readonly unlisten: () => void;
   private readonly observer: ResizeObserver | undefined;
+  private readonly id = `ks-doors-${++gridIds}`;
   private next: number;
   /** The scroller's content box; estimated until it is first measured. */
   private width: number;
   private view: number;
   private measured = false;
+  /** Rows built beyond the view: none for the first frame, which has enough to do. */
+  private overscan = 0;
+  private widen: ReturnType<typeof setTimeout> | undefined;
   private layout!: RowLayout;
   private span!: ScrollSpan;
   private place: ScrollPlace = { base: 0, real: 0 };
-  private shown: Row[] = [];
-  private readonly spare: HTMLDivElement[] = [];
+  /** The scroller's offset when it last told us, by a scroll event. */
+  private seen = 0;
+  /** Every row must be placed anew at the next paint: the range moved under the list. */
+  private stale = true;
+  private readonly slots: Slot[] = [];
+  /** The door whose token holds the grid's one tab stop. */
+  private tabStop: number;
 
   constructor(
     private readonly scroller: HTMLDivElement,
@@ -153,22 +167,24 @@ class GridRows {
     open: (n: number) => void,
   ) {
     this.next = next;
-    // Until the grid is laid out, the frame (as wide as the screen, at most a phone's width)
-    // and the window below the header stand in for its size.
+    this.tabStop = next;
+    // Until the grid is laid out, the frame (as wide as the window, at most a phone's width)
+    // and the screen below the header stand in for its size (innerHeight would force a layout).
     this.width = Math.min(viewportWidth(), 480);
-    this.view = Math.max(0, (typeof innerHeight === 'number' ? innerHeight : 844) - HEADER);
+    this.view = Math.max(0, (globalThis.screen?.height || 844) - HEADER);
     this.rows = document.createElement('div');
     this.rows.className = 'ks-doors-rows';
     Object.assign(this.rows.style, display(19, { spacing: 0, color: 'inherit' }));
     this.rows.style.setProperty('--margin-x', `${MARGIN_X}px`);
     this.rows.style.setProperty('--gap', `${GAP}px`);
     scroller.append(this.rows);
+    if (typeof ResizeObserver === 'undefined') this.overscan = OVERSCAN;
     this.measure();
     this.place = placeAt(Number.POSITIVE_INFINITY, this.span);
-    this.paint(true);
+    this.paint();
 
     scroller.addEventListener('scroll', this.onScroll, { passive: true });
-    this.unlisten = listenToTokens(scroller, open);
+    this.unlisten = listenToTokens(scroller, open, (from, by) => this.step(from, by));
     // Sizes come from the observer, after a layout, never by forcing one.
     this.observer =
       typeof ResizeObserver === 'undefined'
@@ -181,6 +197,7 @@ class GridRows {
   }
 
   dispose(): void {
+    clearTimeout(this.widen);
     this.scroller.removeEventListener('scroll', this.onScroll);
     this.observer?.disconnect();
     this.unlisten();
@@ -191,23 +208,34 @@ class GridRows {
     if (next === this.next) return;
     this.next = next;
     this.measure();
-    for (const r of this.shown) this.paintRow(r.el, r.row);
-    this.paint(false);
+    this.repaintAll();
+    this.paint();
   }
 
   private readonly onScroll = () => {
     // Read before anything is written, so the read finds the layout already done.
     const real = this.scroller.scrollTop;
-    const base = this.place.base;
     const { place, scrollTo } = followScroll(this.place, real, this.span);
+    if (place.base !== this.place.base) this.stale = true;
     this.place = place;
-    if (scrollTo !== undefined) this.scroller.scrollTop = scrollTo;
-    this.paint(place.base !== base);
+    this.seen = real;
+    if (scrollTo !== undefined) {
+      this.scroller.scrollTop = scrollTo;
+      this.seen = scrollTo;
+    }
+    this.paint();
   };
 
   private resize(width: number, height: number): void {
     const first = !this.measured;
     this.measured = true;
+    if (first) {
+      // The observer runs inside the first frame; the rows beyond the view follow it.
+      this.widen = setTimeout(() => {
+        this.overscan = OVERSCAN;
+        this.paint();
+      });
+    }
     if (!first && width === this.width && height === this.view) return;
     // The grid opens at its end; later, the row at the top of the view stays there.
     const { start, pitch } = this.layout;
@@ -216,9 +244,17 @@ class GridRows {
     this.view = height;
     this.measure();
     const offset = first ? Number.POSITIVE_INFINITY : start + top * this.layout.pitch;
-    this.place = placeAt(offset, this.span);
-    this.scroller.scrollTop = this.place.real;
-    this.paint(true);
+    this.scrollTo(placeAt(offset, this.span));
+    // If the offset moved, the scroll event that follows paints, reading the offset before
+    // anything is written; else nothing will, so paint now. (Read back at once, the offset
+    // costs nothing: nothing has been written since it was set.)
+    if (this.scroller.scrollTop === this.seen) this.paint();
+  }
+
+  private scrollTo(place: ScrollPlace): void {
+    this.place = place;
+    this.stale = true;
+    this.scroller.scrollTop = place.real;
   }
 
   /** Lays out the list for the current width and next door: cell size, rows, scroll range. */
@@ -231,63 +267,126 @@ class GridRows {
     this.scroller.toggleAttribute('data-mapped', total > SCROLL_CAP);
     if (cellChanged) {
       this.rows.style.setProperty('--cell', `${layout.pitch - GAP}px`);
-      for (const r of this.shown) this.paintRow(r.el, r.row);
+      this.repaintAll();
     }
   }
 
-  /** Builds the rows that meet the view; `moved` when every row must be placed anew. */
-  private paint(moved: boolean): void {
-    const { first, last } = rowWindow(listOffset(this.place), this.view, this.layout, OVERSCAN);
-    const kept = new Map<number, HTMLDivElement>();
-    for (const r of this.shown) {
-      if (r.row >= first && r.row <= last) {
-        kept.set(r.row, r.el);
-        continue;
-      }
-      // Focus in a row that leaves goes to the grid, not to the page.
-      if (r.el.contains(document.activeElement)) this.scroller.focus({ preventScroll: true });
-      r.el.remove();
-      this.spare.push(r.el);
+  /** Shows the rows that meet the view, painting them into slots whose rows have left it. */
+  private paint(): void {
+    const { first, last } = rowWindow(
+      listOffset(this.place),
+      this.view,
+      this.layout,
+      this.overscan,
+    );
+    const moved = this.stale;
+    this.stale = false;
+    const free: Slot[] = [];
+    const kept = new Set<number>();
+    for (const s of this.slots) {
+      if (s.row >= first && s.row <= last) {
+        kept.add(s.row);
+        if (moved) this.position(s);
+      } else free.push(s);
     }
-    const shown: Row[] = [];
-    let at: ChildNode | null = this.rows.firstChild;
+    let changed = false;
     for (let row = first; row <= last; row++) {
-      let el = kept.get(row);
-      if (el) {
-        at = el.nextSibling;
-        if (moved) this.position(el, row);
-      } else {
-        el = this.spare.pop() ?? newRow();
-        this.paintRow(el, row);
-        this.position(el, row);
-        this.rows.insertBefore(el, at);
+      if (kept.has(row)) continue;
+      let s = free.pop();
+      if (!s) {
+        s = { el: newRow(`${this.id}-${this.slots.length}`), row: -1 };
+        this.slots.push(s);
+        this.rows.append(s.el);
       }
-      shown.push({ row, el });
+      // Focus on a token that now shows another door goes to the grid itself.
+      if (s.el.contains(document.activeElement)) this.scroller.focus({ preventScroll: true });
+      s.row = row;
+      this.paintRow(s);
+      this.position(s);
+      if (s.el.hidden) s.el.hidden = false;
+      changed = true;
     }
-    this.shown = shown;
+    for (const s of free) {
+      if (s.row < 0) continue;
+      if (s.el.contains(document.activeElement)) this.scroller.focus({ preventScroll: true });
+      s.row = -1;
+      s.el.hidden = true;
+      changed = true;
+    }
+    if (!changed) return;
+    const order = this.slots.filter((s) => s.row >= 0).sort((a, b) => a.row - b.row);
+    this.rows.setAttribute('aria-owns', order.map((s) => s.el.id).join(' '));
+    // The tab stop stays on a door in the built rows: the next door, else the first one built.
+    if (!this.token(this.tabStop)) {
+      const door = this.token(this.next) ? this.next : first * COLUMNS + 1;
+      if (door <= this.next) this.moveTabStop(door);
+    }
   }
 
-  private paintRow(el: HTMLDivElement, row: number): void {
+  private repaintAll(): void {
+    for (const s of this.slots) if (s.row >= 0) this.paintRow(s);
+  }
+
+  private paintRow(s: Slot): void {
     const cell = this.layout.pitch - GAP;
     for (let c = 0; c < COLUMNS; c++) {
-      const n = row * COLUMNS + c + 1;
+      const n = s.row * COLUMNS + c + 1;
       paintToken(
-        el.children[c] as TokenElement,
+        s.el.children[c] as TokenElement,
         _DoorToken(n, this.next),
         tokenNumberSize(n, cell),
+        n === this.tabStop,
       );
     }
   }
 
-  private position(el: HTMLDivElement, row: number): void {
-    const y = this.layout.start + row * this.layout.pitch - this.place.base;
-    el.style.transform = `translateY(${y}px)`;
+  private position(s: Slot): void {
+    const y = this.layout.start + s.row * this.layout.pitch - this.place.base;
+    s.el.style.transform = `translateY(${y}px)`;
+  }
+
+  /** The token of door `n`, if its row is built. */
+  private token(n: number): TokenElement | undefined {
+    const row = Math.floor((n - 1) / COLUMNS);
+    const s = this.slots.find((x) => x.row === row);
+    return s?.el.children[(n - 1) % COLUMNS] as TokenElement | undefined;
+  }
+
+  private moveTabStop(door: number): void {
+    const from = this.token(this.tabStop);
+    if (from?.tabIndex === 0) from.tabIndex = -1;
+    this.tabStop = door;
+    const to = this.token(door);
+    if (to) to.tabIndex = 0;
+  }
+
+  /** Moves keyboard focus `by` doors from door `from`, scrolling its row into view. */
+  private step(from: number, by: number): boolean {
+    const door = from + by;
+    if (door < 1 || door > this.next) return false;
+    const { start, pitch } = this.layout;
+    const top = start + Math.floor((door - 1) / COLUMNS) * pitch;
+    const offset = listOffset(this.place);
+    const cell = pitch - GAP;
+    const want = clamp(offset, top + cell - this.view + MARGIN_BOTTOM, top - MARGIN_TOP);
+    if (want !== offset) {
+      this.scrollTo(placeAt(want, this.span));
+      this.paint();
+    }
+    this.moveTabStop(door);
+    this.token(door)?.focus({ preventScroll: true });
+    return true;
   }
 }
 
-function newRow(): HTMLDivElement {
+function clamp(x: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, x));
+}
+
+function newRow(id: string): HTMLDivElement {
   const el = document.createElement('div');
   el.className = 'ks-doors-row';
+  el.id = id;
   for (let c = 0; c < COLUMNS; c++) el.append(newToken());
   return el;
 }

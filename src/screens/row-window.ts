@@ -30,10 +30,11 @@ export function rowWindow(
 }
 
 /**
- * The tallest scroll range asked of the browser. Well under Chromium's cap, and low enough that
- * its single-precision scroll offsets keep a quarter-pixel step.
+ * The tallest scroll range asked of the browser: far under Chromium's cap, and low enough that
+ * its single-precision scroll offsets keep a sixteenth of a pixel (at 2,250,000 px, the grid at
+ * door 100,000, a drag of 250 px already came out as 249 now and then).
  */
-export const SCROLL_CAP = 4_000_000;
+export const SCROLL_CAP = 1_000_000;
 
 /** A list `total` high, seen through a view `view` high, scrolled in a range at most `cap`. */
 export interface ScrollSpan {
