@@ -201,6 +201,21 @@ test('the keyboard: one stop in the grid, door by door with Tab, rows with the a
   await expect(doorsScreen(page)).toHaveCount(0);
 });
 
+test('keyboard focus stays on its door while the grid scrolls away and back', async ({ page }) => {
+  await openGrid(page, 300);
+  await doorsScreen(page).getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Tab');
+  const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  expect(name).toMatch(/^Door 301, /);
+  for (const y of [0, 1e9]) {
+    await grid(page).evaluate((g, top) => g.scrollTo(0, top), y);
+    await expect.poll(() => inView(page, y === 0 ? 1 : 301)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      name,
+    );
+  }
+});
+
 test('screen readers get the doors in order after the rows have been reused', async ({ page }) => {
   await openGrid(page, 300);
   // Scroll 20 rows up, a row at a time, so that every row element shows another row.

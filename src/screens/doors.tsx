@@ -108,7 +108,6 @@ function DoorGrid(props: { onOpen: (n: number) => void }) {
       ref={host}
       data-grid
       class="ks-doors-grid"
-      tabIndex={-1}
       style={{
         '--accent': C.accent,
         '--onAccent': C.onAccent,
@@ -283,8 +282,10 @@ class GridRows {
     this.stale = false;
     const free: Slot[] = [];
     const kept = new Set<number>();
+    const focus = document.activeElement;
     for (const s of this.slots) {
-      if (s.row >= first && s.row <= last) {
+      // A row holding keyboard focus stays as it is, wherever it has scrolled to.
+      if ((s.row >= first && s.row <= last) || (s.row >= 0 && s.el.contains(focus))) {
         kept.add(s.row);
         if (moved) this.position(s);
       } else free.push(s);
@@ -298,8 +299,6 @@ class GridRows {
         this.slots.push(s);
         this.rows.append(s.el);
       }
-      // Focus on a token that now shows another door goes to the grid itself.
-      if (s.el.contains(document.activeElement)) this.scroller.focus({ preventScroll: true });
       s.row = row;
       this.paintRow(s);
       this.position(s);
@@ -308,7 +307,6 @@ class GridRows {
     }
     for (const s of free) {
       if (s.row < 0) continue;
-      if (s.el.contains(document.activeElement)) this.scroller.focus({ preventScroll: true });
       s.row = -1;
       s.el.hidden = true;
       changed = true;
