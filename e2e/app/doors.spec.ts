@@ -15,11 +15,7 @@ const settled = (page: Page) => page.waitForFunction(() => document.getAnimation
 
 /** Opens the grid with `solved` doors opened. */
 async function openGrid(page: Page, solved: number) {
-  await page.addInitScript((n) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('solved', String(n));
-  }, solved);
+  await page.addInitScript((n) => localStorage.setItem('solved', String(n)), solved);
   await page.goto('/');
   await page
     .locator('[data-screen=home]')
