@@ -48,6 +48,7 @@ export interface TokenElement extends HTMLDivElement {
   door: number;
   tokenState: TokenState;
   icon: IconName;
+  fontSize: number;
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -84,8 +85,10 @@ export function paintToken(
     el.door = t.number;
     (el.firstChild as Text).data = String(t.number);
   }
-  const size = fontSize < 19 ? `${fontSize}px` : '';
-  if (el.style.fontSize !== size) el.style.fontSize = size;
+  if (el.fontSize !== fontSize) {
+    el.fontSize = fontSize;
+    el.style.fontSize = fontSize < 19 ? `${fontSize}px` : '';
+  }
   if (el.tokenState !== t.state) {
     el.tokenState = t.state;
     el.dataset.state = t.state;
