@@ -158,7 +158,7 @@ test('a token shrinks to 0.95 over 90 ms while pressed, a locked one not at all'
   await expect(page.locator('[data-screen=play]')).toHaveCount(0);
 });
 
-test('the keyboard: one stop in the grid, door by door with Tab, rows with the arrows', async ({
+test('the keyboard: one stop in the grid, at the next door, and arrows within it', async ({
   page,
 }) => {
   await openGrid(page, 3);
@@ -173,20 +173,23 @@ test('the keyboard: one stop in the grid, door by door with Tab, rows with the a
     return seen;
   };
   await doorsScreen(page).getByRole('button', { name: 'Back' }).focus();
-  expect(await keys('Tab')).toEqual(['Door 4, Lights, current']);
-  expect((await keys('Tab'))[0] ?? '').not.toMatch(/^Door/); // locked doors take no focus
-  expect(await keys('Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab')).toEqual([
+  expect(await keys('Tab', 'ArrowLeft', 'ArrowUp', 'ArrowDown', 'ArrowRight')).toEqual([
     'Door 4, Lights, current',
     'Door 3, Riddle, opened',
-    'Door 2, Maze, opened',
-    'Door 1, Sequence, opened',
+    'Door 3, Riddle, opened', // no row above
+    'Door 3, Riddle, opened', // door 7 is locked
+    'Door 4, Lights, current', // door 5 is locked
+  ]);
+  // Tab leaves the grid (locked doors take no focus); coming back, the grid's stop is where
+  // focus left it.
+  expect((await keys('Tab'))[0] ?? '').not.toMatch(/^Door/);
+  expect(await keys('Shift+Tab', 'Shift+Tab', 'Tab', 'Home')).toEqual([
+    'Door 4, Lights, current',
     'Back',
-  ]);
-  // The grid keeps its stop on the door last focused.
-  expect(await keys('Tab', 'ArrowRight')).toEqual([
+    'Door 4, Lights, current',
     'Door 1, Sequence, opened',
-    'Door 2, Maze, opened',
   ]);
+  await page.keyboard.press('ArrowRight');
   expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe(
     'solid',
   );
@@ -195,6 +198,25 @@ test('the keyboard: one stop in the grid, door by door with Tab, rows with the a
     page.locator('[data-screen=play]').getByText('Door 2', { exact: true }),
   ).toBeVisible();
   await expect(doorsScreen(page)).toHaveCount(0);
+});
+
+test('Home and End reach door 1 and the next door by keyboard at 10,000,000 doors', async ({
+  page,
+}) => {
+  await openGrid(page, 10_000_000);
+  await doorsScreen(page).getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Tab');
+  for (const [key, door] of [
+    ['Home', 1],
+    ['ArrowDown', 5],
+    ['End', 10_000_001],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toBe(String(door));
+    await expect.poll(() => inView(page, door)).toBe(true);
+  }
 });
 
 test('keyboard focus stays on its door while the grid scrolls away and back', async ({ page }) => {

@@ -156,27 +156,29 @@ function scaleTo(el: TokenElement, to: number): void {
   }
 }
 
-/** Keys that move keyboard focus through the doors, by how many doors. */
-const STEPS: Readonly<Record<string, number>> = {
-  ArrowLeft: -1,
-  ArrowRight: 1,
-  ArrowUp: -4,
-  ArrowDown: 4,
-};
+/** Keys that move keyboard focus through the grid. */
+export type MoveKey = 'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown' | 'Home' | 'End';
+const MOVE_KEYS = new Set<string>([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+]);
 
 /**
  * The press feedback and taps of every token in `grid`, from one set of listeners on it: a
  * token shrinks while a finger is down on it and springs back when the finger lifts or leaves
  * it (or the grid starts scrolling); a completed tap, a click from assistive technology, Enter
- * or Space on a focused token open its door. Locked tokens take none of it. Tab and Shift+Tab
- * (one door on or back) and the arrow keys (one door, or one row) ask `step` to move focus; it
- * returns false where there is no door to move to. Returns the function that removes the
- * listeners.
+ * or Space on a focused token open its door. Locked tokens take none of it. The arrow keys,
+ * Home and End on a focused token ask `move` to move focus. Returns the function that removes
+ * the listeners.
  */
 export function listenToTokens(
   grid: HTMLElement,
   open: (door: number) => void,
-  step: (from: number, by: number) => boolean,
+  move: (from: number, key: MoveKey) => void,
 ): () => void {
   let press: {
     readonly pointerId: number;
@@ -227,12 +229,9 @@ export function listenToTokens(
         if (!e.repeat) open(el.door);
       } else if (e.key === ' ') {
         e.preventDefault(); // no page scroll; a button acts when Space is released
-      } else if (e.key === 'Tab' && !e.altKey && !e.ctrlKey && !e.metaKey) {
-        // Past the first or the last door, Tab leaves the grid as usual.
-        if (step(el.door, e.shiftKey ? -1 : 1)) e.preventDefault();
-      } else if (e.key in STEPS && !e.shiftKey && !e.altKey && !e.ctrlKey && !e.metaKey) {
+      } else if (MOVE_KEYS.has(e.key) && !e.shiftKey && !e.altKey && !e.ctrlKey && !e.metaKey) {
         e.preventDefault();
-        step(el.door, STEPS[e.key]);
+        move(el.door, e.key as MoveKey);
       }
     },
     keyup: (e) => {

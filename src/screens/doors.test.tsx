@@ -100,21 +100,33 @@ describe('DoorsScreen', () => {
     ]);
   });
 
-  it('moves focus door by door with Tab and by rows with the arrows, and lets Tab leave at the ends', () => {
+  it('moves focus with the arrows, Home and End, over opened and current doors only', () => {
     show(6);
     const focused = () => document.activeElement?.getAttribute('aria-label');
-    const press = (key: string, shiftKey = false) =>
-      !fireEvent.keyDown(document.activeElement!, { key, shiftKey });
+    const press = (key: string) => {
+      fireEvent.keyDown(document.activeElement!, { key });
+      return focused();
+    };
     token('Door 7, Code, current').focus();
-    expect(press('Tab')).toBe(false); // past the next door: out of the grid
-    expect([press('Tab', true), focused()]).toEqual([true, 'Door 6, Cipher, opened']);
-    expect([press('ArrowUp'), focused()]).toEqual([true, 'Door 2, Maze, opened']);
-    expect([press('ArrowLeft'), focused()]).toEqual([true, 'Door 1, Sequence, opened']);
-    expect(press('Tab', true)).toBe(false); // before door 1: out of the grid
-    expect([press('ArrowDown'), focused()]).toEqual([true, 'Door 5, Operators, opened']);
-    expect([press('ArrowDown'), focused()]).toEqual([true, 'Door 5, Operators, opened']); // 9 is locked
-    // The door last focused keeps the grid's one tab stop.
-    expect(tokensWithTabStop()).toEqual(['Door 5, Operators, opened']);
+    expect(
+      ['ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowLeft', 'ArrowUp', 'ArrowDown', 'ArrowDown'].map(
+        press,
+      ),
+    ).toEqual([
+      'Door 7, Code, current', // door 8 is locked
+      'Door 6, Cipher, opened',
+      'Door 2, Maze, opened',
+      'Door 1, Sequence, opened',
+      'Door 1, Sequence, opened', // no row above
+      'Door 5, Operators, opened',
+      'Door 5, Operators, opened', // door 9 is locked
+    ]);
+    expect(['End', 'Home'].map(press)).toEqual([
+      'Door 7, Code, current',
+      'Door 1, Sequence, opened',
+    ]);
+    // The door last focused holds the grid's one tab stop.
+    expect(tokensWithTabStop()).toEqual(['Door 1, Sequence, opened']);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { viewportWidth } from '../widgets/viewport.ts';
 import {
   _DoorToken,
   listenToTokens,
+  type MoveKey,
   newToken,
   paintToken,
   type TokenElement,
@@ -133,8 +134,8 @@ let gridIds = 0;
  * The rows of the grid, kept by hand in `scroller`: a few row elements, each staying where it
  * is in the document, are painted with the rows that come into view in place of those that
  * left it (moving an element costs several times more than repainting it). Screen readers are
- * given the rows in order through aria-owns; keyboard focus has one stop in the grid and moves
- * door by door (Tab) or by row (the arrow keys).
+ * given the rows in order through aria-owns. The grid is one stop in the tab order (the next
+ * door's token at first), and the arrow keys, Home and End move focus within it.
  */
 class GridRows {
   private readonly rows: HTMLDivElement;
@@ -183,7 +184,7 @@ class GridRows {
     this.paint();
 
     scroller.addEventListener('scroll', this.onScroll, { passive: true });
-    this.unlisten = listenToTokens(scroller, open, (from, by) => this.step(from, by));
+    this.unlisten = listenToTokens(scroller, open, (from, key) => this.move(from, key));
     // Sizes come from the observer, after a layout, never by forcing one.
     this.observer =
       typeof ResizeObserver === 'undefined'
@@ -358,10 +359,14 @@ class GridRows {
     if (to) to.tabIndex = 0;
   }
 
-  /** Moves keyboard focus `by` doors from door `from`, scrolling its row into view. */
-  private step(from: number, by: number): boolean {
-    const door = from + by;
-    if (door < 1 || door > this.next) return false;
+  /**
+   * Moves keyboard focus from door `from`: a door left or right, a row up or down, to door 1
+   * (Home) or to the next door (End), if there is an opened or current door there; its row is
+   * scrolled into view.
+   */
+  private move(from: number, key: MoveKey): void {
+    const door = key === 'Home' ? 1 : key === 'End' ? this.next : from + MOVES[key];
+    if (door < 1 || door > this.next) return;
     const { start, pitch } = this.layout;
     const top = start + Math.floor((door - 1) / COLUMNS) * pitch;
     const offset = listOffset(this.place);
@@ -373,9 +378,10 @@ class GridRows {
     }
     this.moveTabStop(door);
     this.token(door)?.focus({ preventScroll: true });
-    return true;
   }
 }
+
+const MOVES = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -COLUMNS, ArrowDown: COLUMNS } as const;
 
 function clamp(x: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, x));
