@@ -40,8 +40,8 @@ export function tokenNumberSize(number: number, size: number): number {
   return Math.min(19, (0.8 * size) / (DIGIT_EM * digits));
 }
 
-export const TOKEN_CLASS = 'ks-door';
-export const ICON_SIZE = 12;
+const TOKEN_CLASS = 'ks-door';
+const ICON_SIZE = 12;
 
 /** A token element, and the door it shows now. */
 export interface TokenElement extends HTMLDivElement {

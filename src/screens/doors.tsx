@@ -34,8 +34,8 @@ import {
   type ScrollSpan,
 } from './row-window.ts';
 
-export const COLUMNS = 4;
-export const GAP = 18;
+const COLUMNS = 4;
+const GAP = 18;
 const MARGIN_X = 24;
 const MARGIN_TOP = 12;
 const MARGIN_BOTTOM = 32;
@@ -49,12 +49,12 @@ export function tokenCount(next: number): number {
 }
 
 /** The edge of a square cell in a grid `width` wide. */
-export function cellSize(width: number): number {
+function cellSize(width: number): number {
   return Math.max(0, (width - 2 * MARGIN_X - (COLUMNS - 1) * GAP) / COLUMNS);
 }
 
 /** The rows of the grid `width` wide for the next door `next`, and the list's whole height. */
-export function gridLayout(width: number, next: number): RowLayout & { readonly total: number } {
+function gridLayout(width: number, next: number): RowLayout & { readonly total: number } {
   const cell = cellSize(width);
   const count = tokenCount(next) / COLUMNS;
   const total = MARGIN_TOP + count * cell + (count - 1) * GAP + MARGIN_BOTTOM;
