@@ -12,7 +12,6 @@ import { viewportWidth } from '../widgets/viewport.ts';
 import {
   _DoorToken,
   listenToTokens,
-  type MoveKey,
   newToken,
   paintToken,
   type TokenElement,
@@ -23,6 +22,7 @@ import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { PlayScreen } from './play.tsx';
 import {
+  clamp,
   followScroll,
   listOffset,
   placeAt,
@@ -34,6 +34,8 @@ import {
   type ScrollSpan,
 } from './row-window.ts';
 
+// The grid's geometry; doors.css draws the rows, their side margins and gaps, and the header
+// with the same numbers.
 const COLUMNS = 4;
 const GAP = 18;
 const MARGIN_X = 24;
@@ -70,18 +72,9 @@ export function DoorsScreen() {
   };
   return (
     <div data-screen="doors" style={SCREEN_STYLE}>
-      <header
-        style={{
-          position: 'relative',
-          height: `${HEADER}px`,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <h1 style={{ margin: 0, ...label({ color: C.text, size: 13 }) }}>ALL DOORS</h1>
-        <div style={{ position: 'absolute', left: '4px', top: '8px' }}>
+      <header class="ks-doors-header">
+        <h1 style={label({ color: C.text, size: 13 })}>ALL DOORS</h1>
+        <div>
           <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
         </div>
       </header>
@@ -98,28 +91,19 @@ function DoorGrid(props: { onOpen: (n: number) => void }) {
   onOpen.current = props.onOpen;
 
   useLayoutEffect(() => {
-    const rows = new GridRows(host.current!, next, (n) => onOpen.current(n));
+    const rows = gridRows(host.current!, next, (n) => onOpen.current(n));
     grid.current = rows;
-    return () => rows.dispose();
+    return rows.dispose;
   }, []);
   useLayoutEffect(() => grid.current?.setNext(next), [next]);
 
-  return (
-    <div
-      ref={host}
-      data-grid
-      class="ks-doors-grid"
-      style={{
-        '--accent': C.accent,
-        '--onAccent': C.onAccent,
-        '--surface': C.surface,
-        '--text': C.text,
-        '--muted': C.muted,
-        '--line': C.line,
-        '--faint': C.faint,
-      }}
-    />
-  );
+  return <div ref={host} data-grid class="ks-doors-grid" />;
+}
+
+interface GridRows {
+  /** Progress moved on: the tokens change state, and rows may be added at the end. */
+  readonly setNext: (next: number) => void;
+  readonly dispose: () => void;
 }
 
 interface Slot {
@@ -128,7 +112,7 @@ interface Slot {
   row: number;
 }
 
-let gridIds = 0;
+let rowIds = 0;
 
 /**
  * The rows of the grid, kept by hand in `scroller`: a few row elements, each staying where it
@@ -137,158 +121,97 @@ let gridIds = 0;
  * given the rows in order through aria-owns. The grid is one stop in the tab order (the next
  * door's token at first), and the arrow keys, Home and End move focus within it.
  */
-class GridRows {
-  private readonly rows: HTMLDivElement;
-  private readonly unlisten: () => void;
-  private readonly observer: ResizeObserver | undefined;
-  private readonly id = `ks-doors-${++gridIds}`;
-  private next: number;
-  /** The scroller's content box; estimated until it is first measured. */
-  private width: number;
-  private view: number;
-  private measured = false;
-  /** Rows built beyond the view: none for the first frame, which has enough to do. */
-  private overscan = 0;
-  private widen: ReturnType<typeof setTimeout> | undefined;
-  private layout!: RowLayout;
-  private span!: ScrollSpan;
-  private place: ScrollPlace = { base: 0, real: 0 };
-  /** The scroller's offset when it last told us, by a scroll event. */
-  private seen = 0;
-  /** Every row must be placed anew at the next paint: the range moved under the list. */
-  private stale = true;
-  private readonly slots: Slot[] = [];
-  /** The door whose token holds the grid's one tab stop. */
-  private tabStop: number;
+function gridRows(scroller: HTMLDivElement, next: number, open: (n: number) => void): GridRows {
+  // Until the grid is laid out, the frame (as wide as the window, at most a phone's width) and
+  // the screen below the header stand in for its size (innerHeight would force a layout).
+  let width = Math.min(viewportWidth(), 480);
+  let view = Math.max(0, (globalThis.screen?.height || 844) - HEADER);
+  let measured = false;
+  // Rows built beyond the view: none for the first frame, which has enough to do.
+  const Observer = globalThis.ResizeObserver;
+  let overscan = Observer ? 0 : OVERSCAN;
+  let widen: ReturnType<typeof setTimeout> | undefined;
+  let layout: RowLayout | undefined;
+  let span: ScrollSpan;
+  let place: ScrollPlace;
+  // The scroller's offset when it last told us, by a scroll event.
+  let seen = 0;
+  // Every row must be placed anew at the next paint: the range moved under the list.
+  let stale = true;
+  const slots: Slot[] = [];
+  // The door whose token holds the grid's one tab stop.
+  let tabStop = next;
 
-  constructor(
-    private readonly scroller: HTMLDivElement,
-    next: number,
-    open: (n: number) => void,
-  ) {
-    this.next = next;
-    this.tabStop = next;
-    // Until the grid is laid out, the frame (as wide as the window, at most a phone's width)
-    // and the screen below the header stand in for its size (innerHeight would force a layout).
-    this.width = Math.min(viewportWidth(), 480);
-    this.view = Math.max(0, (globalThis.screen?.height || 844) - HEADER);
-    this.rows = document.createElement('div');
-    this.rows.className = 'ks-doors-rows';
-    Object.assign(this.rows.style, display(19, { spacing: 0, color: 'inherit' }));
-    this.rows.style.setProperty('--margin-x', `${MARGIN_X}px`);
-    this.rows.style.setProperty('--gap', `${GAP}px`);
-    scroller.append(this.rows);
-    if (typeof ResizeObserver === 'undefined') this.overscan = OVERSCAN;
-    this.measure();
-    this.place = placeAt(Number.POSITIVE_INFINITY, this.span);
-    this.paint();
+  const rows = document.createElement('div');
+  rows.className = 'ks-doors-rows';
+  Object.assign(rows.style, display(19, { spacing: 0, color: 'inherit' }));
+  scroller.append(rows);
 
-    scroller.addEventListener('scroll', this.onScroll, { passive: true });
-    this.unlisten = listenToTokens(scroller, open, (from, key) => this.move(from, key));
-    // Sizes come from the observer, after a layout, never by forcing one.
-    this.observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(([entry]) => {
-            const { width, height } = entry.contentRect;
-            if (width > 0) this.resize(width, height);
-          });
-    this.observer?.observe(scroller);
-  }
-
-  dispose(): void {
-    clearTimeout(this.widen);
-    this.scroller.removeEventListener('scroll', this.onScroll);
-    this.observer?.disconnect();
-    this.unlisten();
-  }
-
-  /** Progress moved on: the tokens change state, and rows may be added at the end. */
-  setNext(next: number): void {
-    if (next === this.next) return;
-    this.next = next;
-    this.measure();
-    this.repaintAll();
-    this.paint();
-  }
-
-  private readonly onScroll = () => {
-    // Read before anything is written, so the read finds the layout already done.
-    const real = this.scroller.scrollTop;
-    const { place, scrollTo } = followScroll(this.place, real, this.span);
-    if (place.base !== this.place.base) this.stale = true;
-    this.place = place;
-    this.seen = real;
-    if (scrollTo !== undefined) {
-      this.scroller.scrollTop = scrollTo;
-      this.seen = scrollTo;
-    }
-    this.paint();
-  };
-
-  private resize(width: number, height: number): void {
-    const first = !this.measured;
-    this.measured = true;
-    if (first) {
-      // The observer runs inside the first frame; the rows beyond the view follow it.
-      this.widen = setTimeout(() => {
-        this.overscan = OVERSCAN;
-        this.paint();
-      });
-    }
-    if (!first && width === this.width && height === this.view) return;
-    // The grid opens at its end; later, the row at the top of the view stays there.
-    const { start, pitch } = this.layout;
-    const top = (listOffset(this.place) - start) / pitch;
-    this.width = width;
-    this.view = height;
-    this.measure();
-    const offset = first ? Number.POSITIVE_INFINITY : start + top * this.layout.pitch;
-    this.scrollTo(placeAt(offset, this.span));
-    // If the offset moved, the scroll event that follows paints, reading the offset before
-    // anything is written; else nothing will, so paint now. (Read back at once, the offset
-    // costs nothing: nothing has been written since it was set.)
-    if (this.scroller.scrollTop === this.seen) this.paint();
-  }
-
-  private scrollTo(place: ScrollPlace): void {
-    this.place = place;
-    this.stale = true;
-    this.scroller.scrollTop = place.real;
-  }
+  const cell = () => layout!.pitch - GAP;
 
   /** Lays out the list for the current width and next door: cell size, rows, scroll range. */
-  private measure(): void {
-    const { total, ...layout } = gridLayout(this.width, this.next);
-    const cellChanged = layout.pitch !== this.layout?.pitch;
-    this.layout = layout;
-    this.span = { total, view: this.view, cap: SCROLL_CAP };
-    this.rows.style.height = `${rangeHeight(this.span)}px`;
-    this.scroller.toggleAttribute('data-mapped', total > SCROLL_CAP);
+  const measure = () => {
+    const { total, ...l } = gridLayout(width, next);
+    const cellChanged = l.pitch !== layout?.pitch;
+    layout = l;
+    span = { total, view, cap: SCROLL_CAP };
+    rows.style.height = `${rangeHeight(span)}px`;
+    scroller.toggleAttribute('data-mapped', total > SCROLL_CAP);
     if (cellChanged) {
-      this.rows.style.setProperty('--cell', `${layout.pitch - GAP}px`);
-      this.repaintAll();
+      rows.style.setProperty('--cell', `${cell()}px`);
+      repaintAll();
     }
-  }
+  };
+
+  const paintRow = (s: Slot) => {
+    for (let c = 0; c < COLUMNS; c++) {
+      const n = s.row * COLUMNS + c + 1;
+      paintToken(
+        s.el.children[c] as TokenElement,
+        _DoorToken(n, next),
+        tokenNumberSize(n, cell()),
+        n === tabStop,
+      );
+    }
+  };
+
+  const repaintAll = () => {
+    for (const s of slots) if (s.row >= 0) paintRow(s);
+  };
+
+  const position = (s: Slot) => {
+    s.el.style.transform = `translateY(${layout!.start + s.row * layout!.pitch - place.base}px)`;
+  };
+
+  /** The token of door `n`, if its row is built. */
+  const token = (n: number) => {
+    const row = Math.floor((n - 1) / COLUMNS);
+    return slots.find((s) => s.row === row)?.el.children[(n - 1) % COLUMNS] as
+      | TokenElement
+      | undefined;
+  };
+
+  const moveTabStop = (door: number) => {
+    const from = token(tabStop);
+    if (from?.tabIndex === 0) from.tabIndex = -1;
+    tabStop = door;
+    const to = token(door);
+    if (to) to.tabIndex = 0;
+  };
 
   /** Shows the rows that meet the view, painting them into slots whose rows have left it. */
-  private paint(): void {
-    const { first, last } = rowWindow(
-      listOffset(this.place),
-      this.view,
-      this.layout,
-      this.overscan,
-    );
-    const moved = this.stale;
-    this.stale = false;
+  const paint = () => {
+    const { first, last } = rowWindow(listOffset(place), view, layout!, overscan);
+    const moved = stale;
+    stale = false;
     const free: Slot[] = [];
     const kept = new Set<number>();
     const focus = document.activeElement;
-    for (const s of this.slots) {
+    for (const s of slots) {
       // A row holding keyboard focus stays as it is, wherever it has scrolled to.
       if ((s.row >= first && s.row <= last) || (s.row >= 0 && s.el.contains(focus))) {
         kept.add(s.row);
-        if (moved) this.position(s);
+        if (moved) position(s);
       } else free.push(s);
     }
     let changed = false;
@@ -296,14 +219,14 @@ class GridRows {
       if (kept.has(row)) continue;
       let s = free.pop();
       if (!s) {
-        s = { el: newRow(`${this.id}-${this.slots.length}`), row: -1 };
-        this.slots.push(s);
-        this.rows.append(s.el);
+        s = { el: newRow(), row: -1 };
+        slots.push(s);
+        rows.append(s.el);
       }
       s.row = row;
-      this.paintRow(s);
-      this.position(s);
-      if (s.el.hidden) s.el.hidden = false;
+      paintRow(s);
+      position(s);
+      s.el.hidden = false;
       changed = true;
     }
     for (const s of free) {
@@ -313,84 +236,124 @@ class GridRows {
       changed = true;
     }
     if (!changed) return;
-    const order = this.slots.filter((s) => s.row >= 0).sort((a, b) => a.row - b.row);
-    this.rows.setAttribute('aria-owns', order.map((s) => s.el.id).join(' '));
+    const order = slots.filter((s) => s.row >= 0).sort((a, b) => a.row - b.row);
+    rows.setAttribute('aria-owns', order.map((s) => s.el.id).join(' '));
     // The tab stop stays on a door in the built rows: the next door, else the first one built.
-    if (!this.token(this.tabStop)) {
-      const door = this.token(this.next) ? this.next : first * COLUMNS + 1;
-      if (door <= this.next) this.moveTabStop(door);
+    if (!token(tabStop)) {
+      const door = token(next) ? next : first * COLUMNS + 1;
+      if (door <= next) moveTabStop(door);
     }
-  }
+  };
 
-  private repaintAll(): void {
-    for (const s of this.slots) if (s.row >= 0) this.paintRow(s);
-  }
+  const scrollTo = (p: ScrollPlace) => {
+    place = p;
+    stale = true;
+    scroller.scrollTop = p.real;
+  };
 
-  private paintRow(s: Slot): void {
-    const cell = this.layout.pitch - GAP;
-    for (let c = 0; c < COLUMNS; c++) {
-      const n = s.row * COLUMNS + c + 1;
-      paintToken(
-        s.el.children[c] as TokenElement,
-        _DoorToken(n, this.next),
-        tokenNumberSize(n, cell),
-        n === this.tabStop,
-      );
+  const onScroll = () => {
+    // Read before anything is written, so the read finds the layout already done.
+    const real = scroller.scrollTop;
+    const followed = followScroll(place, real, span);
+    if (followed.place.base !== place.base) stale = true;
+    place = followed.place;
+    seen = real;
+    if (followed.scrollTo !== undefined) {
+      scroller.scrollTop = followed.scrollTo;
+      seen = followed.scrollTo;
     }
-  }
+    paint();
+  };
 
-  private position(s: Slot): void {
-    const y = this.layout.start + s.row * this.layout.pitch - this.place.base;
-    s.el.style.transform = `translateY(${y}px)`;
-  }
-
-  /** The token of door `n`, if its row is built. */
-  private token(n: number): TokenElement | undefined {
-    const row = Math.floor((n - 1) / COLUMNS);
-    const s = this.slots.find((x) => x.row === row);
-    return s?.el.children[(n - 1) % COLUMNS] as TokenElement | undefined;
-  }
-
-  private moveTabStop(door: number): void {
-    const from = this.token(this.tabStop);
-    if (from?.tabIndex === 0) from.tabIndex = -1;
-    this.tabStop = door;
-    const to = this.token(door);
-    if (to) to.tabIndex = 0;
-  }
+  const resize = (w: number, h: number) => {
+    const first = !measured;
+    measured = true;
+    if (first) {
+      // The observer runs inside the first frame; the rows beyond the view follow it.
+      widen = setTimeout(() => {
+        overscan = OVERSCAN;
+        paint();
+      });
+    }
+    if (!first && w === width && h === view) return;
+    // The grid opens at its end; later, the row at the top of the view stays there.
+    const top = (listOffset(place) - layout!.start) / layout!.pitch;
+    width = w;
+    view = h;
+    measure();
+    scrollTo(placeAt(first ? Number.POSITIVE_INFINITY : layout!.start + top * layout!.pitch, span));
+    // If the offset moved, the scroll event that follows paints, reading the offset before
+    // anything is written; else nothing will, so paint now. (Read back at once, the offset
+    // costs nothing: nothing has been written since it was set.)
+    if (scroller.scrollTop === seen) paint();
+  };
 
   /**
-   * Moves keyboard focus from door `from`: a door left or right, a row up or down, to door 1
-   * (Home) or to the next door (End), if there is an opened or current door there; its row is
-   * scrolled into view.
+   * Moves keyboard focus from door `from` for the arrow keys (a door left or right, a row up or
+   * down), Home (door 1) and End (the next door), where there is an opened or current door; its
+   * row is scrolled into view. Returns whether `key` is one of those keys.
    */
-  private move(from: number, key: MoveKey): void {
-    const door = key === 'Home' ? 1 : key === 'End' ? this.next : from + MOVES[key];
-    if (door < 1 || door > this.next) return;
-    const { start, pitch } = this.layout;
-    const top = start + Math.floor((door - 1) / COLUMNS) * pitch;
-    const offset = listOffset(this.place);
-    const cell = pitch - GAP;
-    const want = clamp(offset, top + cell - this.view + MARGIN_BOTTOM, top - MARGIN_TOP);
+  const move = (from: number, key: string) => {
+    const by = MOVES[key as keyof typeof MOVES];
+    if (by === undefined) return false;
+    const door = key === 'Home' ? 1 : key === 'End' ? next : from + by;
+    if (door < 1 || door > next) return true;
+    const top = layout!.start + Math.floor((door - 1) / COLUMNS) * layout!.pitch;
+    const offset = listOffset(place);
+    const want = clamp(offset, top + cell() - view + MARGIN_BOTTOM, top - MARGIN_TOP);
     if (want !== offset) {
-      this.scrollTo(placeAt(want, this.span));
-      this.paint();
+      scrollTo(placeAt(want, span));
+      paint();
     }
-    this.moveTabStop(door);
-    this.token(door)?.focus({ preventScroll: true });
-  }
+    moveTabStop(door);
+    token(door)?.focus({ preventScroll: true });
+    return true;
+  };
+
+  measure();
+  place = placeAt(Number.POSITIVE_INFINITY, span!);
+  paint();
+  scroller.addEventListener('scroll', onScroll, { passive: true });
+  const unlisten = listenToTokens(scroller, open, move);
+  // Sizes come from the observer, after a layout, never by forcing one.
+  const observer =
+    Observer &&
+    new Observer(([entry]) => {
+      const { width: w, height: h } = entry.contentRect;
+      if (w > 0) resize(w, h);
+    });
+  observer?.observe(scroller);
+
+  return {
+    setNext: (n) => {
+      if (n === next) return;
+      next = n;
+      measure();
+      repaintAll();
+      paint();
+    },
+    dispose: () => {
+      clearTimeout(widen);
+      scroller.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      unlisten();
+    },
+  };
 }
 
-const MOVES = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -COLUMNS, ArrowDown: COLUMNS } as const;
+const MOVES = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -COLUMNS,
+  ArrowDown: COLUMNS,
+  Home: 0,
+  End: 0,
+};
 
-function clamp(x: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, x));
-}
-
-function newRow(id: string): HTMLDivElement {
+function newRow(): HTMLDivElement {
   const el = document.createElement('div');
   el.className = 'ks-doors-row';
-  el.id = id;
+  el.id = `ks-doors-row-${++rowIds}`;
   for (let c = 0; c < COLUMNS; c++) el.append(newToken());
   return el;
 }

@@ -103,6 +103,6 @@ function jumpLength(view: number): number {
   return Math.max(3 * view, 3000);
 }
 
-function clamp(x: number, lo: number, hi: number): number {
+export function clamp(x: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, x));
 }

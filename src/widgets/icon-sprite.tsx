@@ -5,7 +5,6 @@
 import { render } from 'preact';
 import { Icon, type IconName } from './icon.tsx';
 
-const SVG = 'http://www.w3.org/2000/svg';
 let defs: SVGDefsElement | null = null;
 const shapes = new Map<IconName, SpriteIcon>();
 
@@ -19,27 +18,21 @@ export interface SpriteIcon {
 /** Icon `name` in the sprite; it is added on first use. */
 export function spriteIcon(name: IconName): SpriteIcon {
   if (!defs?.isConnected) {
-    const sprite = document.createElementNS(SVG, 'svg');
-    sprite.setAttribute('aria-hidden', 'true');
-    sprite.setAttribute('width', '0');
-    sprite.setAttribute('height', '0');
+    const box = document.createElement('div');
+    box.innerHTML = '<svg aria-hidden="true" width="0" height="0"><defs></defs></svg>';
+    const sprite = box.firstChild as SVGSVGElement;
     sprite.style.position = 'absolute';
-    defs = document.createElementNS(SVG, 'defs');
-    sprite.append(defs);
+    defs = sprite.firstChild as SVGDefsElement;
     document.body.append(sprite);
     shapes.clear();
   }
   let icon = shapes.get(name);
   if (!icon) {
-    const drawing = document.createElementNS(SVG, 'g');
+    const drawing = document.createElement('div');
     render(<Icon name={name} size={24} color="currentColor" />, drawing);
     const svg = drawing.firstElementChild!;
-    // The shape alone, so that each <use> of it copies one element.
-    let shape = svg.firstElementChild!;
-    if (svg.childElementCount > 1) {
-      shape = document.createElementNS(SVG, 'g');
-      shape.append(...svg.children);
-    }
+    // The shape alone (the Icon draws one path), so that each <use> of it copies one element.
+    const shape = svg.firstElementChild!;
     shape.id = `ks-icon-${name}`;
     defs.append(shape);
     icon = { href: `#${shape.id}`, viewBox: svg.getAttribute('viewBox') ?? '0 0 24 24' };
