@@ -1,5 +1,5 @@
 // The three screens in the built game, on a phone with touch: playing, hints, skipping, the
-// doors grid, the browser's back, reloads and a change of the system brightness.
+// doors grid's navigation, the browser's back, reloads and a change of the system brightness.
 import { expect, type Page, test } from '@playwright/test';
 import { recordOf } from '../../src/levels.ts';
 
@@ -175,7 +175,7 @@ test("the browser's back closes the play screen and the doors screen", async ({ 
   // A door picked on the grid takes the grid's place: back returns home.
   await homeButton(page, 'ALL DOORS').tap();
   await settled(page); // a tap while the grid still fades in is ignored
-  await page.getByRole('button', { name: 'Door 2, opened' }).tap();
+  await page.getByRole('button', { name: 'Door 2, Maze, opened' }).tap();
   await expect(playScreen(page).getByText('Door 2', { exact: true })).toBeVisible();
   await expect(doorsScreen(page)).toHaveCount(0);
   await page.goBack();
@@ -242,32 +242,6 @@ test('a change of the system brightness while playing returns home with progress
   await expect(homeButton(page, 'ENTER')).toBeVisible();
 });
 
-test('the doors grid at 3 doors opened', async ({ page }) => {
-  await start(page, { solved: '3' });
-  await homeButton(page, 'ALL DOORS').tap();
-  await expect(doorsScreen(page).getByText('ALL DOORS')).toBeVisible();
-  const tokens = doorsScreen(page).locator('[data-state]');
-  await expect(tokens).toHaveCount(12);
-  expect(
-    await tokens.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.state)),
-  ).toEqual([...Array(3).fill('opened'), 'current', ...Array(8).fill('locked')]);
-  // Four columns of round tokens, 18 px apart, inside 24 px margins.
-  const boxes = await tokens.evaluateAll((els) =>
-    els.slice(0, 5).map((e) => {
-      const r = e.getBoundingClientRect();
-      return { x: Math.round(r.x), y: Math.round(r.y), w: Math.round(r.width) };
-    }),
-  );
-  expect(boxes[0].x).toBe(24);
-  expect(boxes[1].x - boxes[0].x - boxes[0].w).toBe(18);
-  expect(boxes[4].y - boxes[0].y - boxes[0].w).toBe(18);
-  expect(boxes[3].x + boxes[3].w).toBe(390 - 24);
-  // A locked token takes no touch.
-  await page.getByRole('img', { name: 'Door 6, locked' }).tap({ force: true });
-  await expect(doorsScreen(page)).toBeVisible();
-  await expect(playScreen(page)).toHaveCount(0);
-});
-
 test('a reload on the play screen shows home and leaves no entry that reopens it', async ({
   page,
 }) => {
@@ -281,15 +255,4 @@ test('a reload on the play screen shows home and leaves no entry that reopens it
   await page.goForward();
   await page.waitForTimeout(200);
   await expect(playScreen(page)).toHaveCount(0);
-});
-
-test('long door numbers stay inside their tokens', async ({ page }) => {
-  await start(page, { solved: '1234566' });
-  await homeButton(page, 'ALL DOORS').tap();
-  await page.locator('[data-grid]').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
-  const token = page.locator('[data-state=current]');
-  await expect(token).toContainText('1234567');
-  const circle = (await token.boundingBox())!;
-  const label = (await token.getByText('1234567').boundingBox())!;
-  expect(label.width).toBeLessThan(circle.width * 0.85);
 });

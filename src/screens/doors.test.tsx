@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LAST_DOOR, levelFor } from '../levels.ts';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { DoorsScreen, tokenCount } from './doors.tsx';
@@ -27,6 +28,14 @@ function show(solved: number, busy = false) {
   return { nav, tokens };
 }
 
+const token = (name: string) => screen.getByRole('button', { name });
+const tokensWithTabStop = () =>
+  [...document.querySelectorAll('[data-state][tabindex="0"]')].map((t) =>
+    t.getAttribute('aria-label'),
+  );
+const iconOf = (t: Element) =>
+  /#ks-icon-(\w+)$/.exec(t.querySelector('use')!.getAttribute('href')!)?.[1];
+
 describe('DoorsScreen', () => {
   it.each([
     [0, 12, 0],
@@ -52,12 +61,10 @@ describe('DoorsScreen', () => {
     expect([1, 4, 5, 8, 9, 100_001].map(tokenCount)).toEqual([12, 12, 16, 16, 20, 100_012]);
   });
 
-  it('shows each kind icon on opened and current tokens, and a lock on locked ones', () => {
+  it('shows and says each door kind on opened and current tokens, and a lock on locked ones', () => {
     const { tokens } = show(7);
-    const icons = tokens()
-      .slice(0, 9)
-      .map((t) => t.querySelector('[data-icon]')?.getAttribute('data-icon'));
-    expect(icons).toEqual([
+    const kind8 = levelFor(8).kind;
+    expect(tokens().slice(0, 9).map(iconOf)).toEqual([
       'timeline',
       'route',
       'psychologyAlt',
@@ -65,42 +72,149 @@ describe('DoorsScreen', () => {
       'calculate',
       'vpnKey',
       'pin',
-      expect.any(String), // door 8, the current one: its block's own order
+      kind8.icon, // door 8, the current one: its block's own order
       'lock',
+    ]);
+    expect(tokens().map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Door 1, Sequence, opened',
+      'Door 2, Maze, opened',
+      'Door 3, Riddle, opened',
+      'Door 4, Lights, opened',
+      'Door 5, Operators, opened',
+      'Door 6, Cipher, opened',
+      'Door 7, Code, opened',
+      `Door 8, ${kind8.title}, current`,
+      ...Array.from({ length: 8 }, (_, i) => `Door ${i + 9}, locked`),
     ]);
   });
 
-  it('replaces itself with the play screen after a selection haptic on an opened door', () => {
-    const { nav } = show(9);
-    fireEvent.click(screen.getByRole('button', { name: 'Door 2, opened' }));
-    expect(fake.haptics.log).toEqual(['selection']);
-    const page = pageOf(nav.replace);
-    expect(page.type).toBe(PlayScreen);
-    expect(page.props.number).toBe(2);
-    expect(nav.push).not.toHaveBeenCalled();
+  it('makes opened and current tokens buttons, the current one the tab stop, and locked ones pictures', () => {
+    const { tokens } = show(3);
+    expect(tokens().map((t) => [t.getAttribute('role'), t.getAttribute('tabindex')])).toEqual([
+      ...Array(3).fill(['button', '-1']),
+      ['button', '0'],
+      ...Array(8).fill(['img', null]),
+    ]);
   });
 
-  it('gives locked doors no control to tap', () => {
+  it('moves focus with the arrows, Home and End, over opened and current doors only', () => {
+    show(6);
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    const press = (key: string) => {
+      fireEvent.keyDown(document.activeElement!, { key });
+      return focused();
+    };
+    token('Door 7, Code, current').focus();
+    expect(
+      ['ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowLeft', 'ArrowUp', 'ArrowDown', 'ArrowDown'].map(
+        press,
+      ),
+    ).toEqual([
+      'Door 7, Code, current', // door 8 is locked
+      'Door 6, Cipher, opened',
+      'Door 2, Maze, opened',
+      'Door 1, Sequence, opened',
+      'Door 1, Sequence, opened', // no row above
+      'Door 5, Operators, opened',
+      'Door 5, Operators, opened', // door 9 is locked
+    ]);
+    expect(['End', 'Home'].map(press)).toEqual([
+      'Door 7, Code, current',
+      'Door 1, Sequence, opened',
+    ]);
+    // The door last focused holds the grid's one tab stop.
+    expect(tokensWithTabStop()).toEqual(['Door 1, Sequence, opened']);
+  });
+
+  it.each([
+    [
+      'a tap',
+      (t: HTMLElement) => {
+        fireEvent.pointerDown(t);
+        fireEvent.pointerUp(t);
+      },
+    ],
+    ['a click from assistive technology', (t: HTMLElement) => fireEvent.click(t)],
+    ['Enter', (t: HTMLElement) => fireEvent.keyDown(t, { key: 'Enter' })],
+    [
+      'Space',
+      (t: HTMLElement) => {
+        fireEvent.keyDown(t, { key: ' ' });
+        fireEvent.keyUp(t, { key: ' ' });
+      },
+    ],
+  ])(
+    '%s on an opened door plays a selection haptic and replaces the grid by that door',
+    (_, act) => {
+      const { nav } = show(9);
+      act(token('Door 2, Maze, opened'));
+      expect(fake.haptics.log).toEqual(['selection']);
+      const page = pageOf(nav.replace);
+      expect(page.type).toBe(PlayScreen);
+      expect(page.props.number).toBe(2);
+      expect(nav.push).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      'slides off the token',
+      (t: HTMLElement) => fireEvent.pointerOut(t, { relatedTarget: document.body }),
+    ],
+    ['is taken by a scroll', (t: HTMLElement) => fireEvent.pointerCancel(t)],
+  ])('opens nothing when the finger %s before it lifts', (_, leave) => {
+    const { nav } = show(9);
+    const t = token('Door 3, Riddle, opened');
+    fireEvent.pointerDown(t);
+    leave(t);
+    fireEvent.pointerUp(t);
+    expect(fake.haptics.log).toEqual([]);
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a held Enter key repeating', () => {
+    const { nav } = show(9);
+    fireEvent.keyDown(token('Door 3, Riddle, opened'), { key: 'Enter', repeat: true });
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('gives locked doors no control to tap, press or activate', () => {
     const { nav } = show(3);
     expect(screen.queryByRole('button', { name: /Door 5/ })).toBeNull();
-    fireEvent.click(screen.getByRole('img', { name: 'Door 5, locked' }));
+    const locked = screen.getByRole('img', { name: 'Door 5, locked' });
+    fireEvent.pointerDown(locked);
+    fireEvent.pointerUp(locked);
+    fireEvent.click(locked);
+    fireEvent.keyDown(locked, { key: 'Enter' });
     expect(fake.haptics.log).toEqual([]);
     expect(nav.replace).not.toHaveBeenCalled();
   });
 
   it('ignores a token tap while a transition runs', () => {
     const { nav } = show(3, true);
-    fireEvent.click(screen.getByRole('button', { name: 'Door 4, current' }));
+    fireEvent.click(token('Door 4, Lights, current'));
     expect(fake.haptics.log).toEqual([]);
     expect(nav.replace).not.toHaveBeenCalled();
   });
 
-  it('builds only the rows on screen, however far the player has come', () => {
-    const { tokens } = show(100_000);
-    expect(tokens().length).toBeGreaterThan(0);
-    expect(tokens().length).toBeLessThan(60);
-    expect(tokens()[0].textContent).toBe('1');
-  });
+  it.each([
+    [100_000, 100_012],
+    [10_000_000, 10_000_012],
+    [LAST_DOOR - 1, tokenCount(LAST_DOOR)],
+  ])(
+    'at solved %i opens at its end: a few rows, the next door, and locked doors up to %i',
+    (solved, lastToken) => {
+      const { tokens } = show(solved);
+      const numbers = tokens().map((t) => Number(t.textContent));
+      expect(numbers.length).toBeLessThan(80);
+      expect(numbers.at(-1)).toBe(lastToken);
+      expect(numbers).toEqual(numbers.map((_, i) => numbers[0] + i));
+      const next = solved + 1;
+      expect(token(`Door ${next}, ${levelFor(next).kind.title}, current`).textContent).toBe(
+        String(next),
+      );
+    },
+  );
 
   it('follows Progress while shown', () => {
     const { tokens } = show(3);
