@@ -8,7 +8,7 @@ import { Navigator } from './nav/navigator.tsx';
 import { type Brightness, platform } from './platform/index.ts';
 import { Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
-import { ROUTES } from './screens/pages.tsx';
+import { preloadPages, ROUTES } from './screens/pages.tsx';
 import { RoutesContext } from './screens/routes.ts';
 import { applyTheme, body, C, darkPalette, display, lightPalette } from './theme.ts';
 import { PrimaryButton } from './widgets/common.tsx';
@@ -23,6 +23,17 @@ export function effectiveBrightness(): Brightness {
 
 export function KeysteadApp() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // The screens behind the home screen's buttons, fetched while the player looks at it.
+    const fetch = () => void preloadPages().catch(() => {});
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(fetch, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const t = setTimeout(fetch, 200);
+    return () => clearTimeout(t);
+  }, []);
 
   useEffect(() => {
     const _changed = () => rebuild(undefined);

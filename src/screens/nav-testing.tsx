@@ -1,12 +1,19 @@
-// Test helpers: a navigator that records what screens ask of it (with the app's routes), and the
-// screen a route shows.
+// Test helpers: a navigator that records what screens ask of it (with routes that name their
+// screens directly, where the app's load them later), and the screen a route shows.
 import type { ComponentChildren, VNode } from 'preact';
 import { expect, vi } from 'vitest';
 import { NavContext } from '../nav/navigator.tsx';
 import type { Route } from '../nav/route.ts';
+import { fadeRoute } from '../nav/route.ts';
 import type { Nav } from '../nav/stack.ts';
-import { ROUTES } from './pages.tsx';
-import { RoutesContext } from './routes.ts';
+import { DoorsScreen } from './doors.tsx';
+import { PlayScreen } from './play.tsx';
+import { type Routes, RoutesContext } from './routes.ts';
+
+const ROUTES: Routes = {
+  play: (n) => fadeRoute(<PlayScreen number={n} />),
+  doors: () => fadeRoute(<DoorsScreen />),
+};
 
 export function recordingNav(busy = false) {
   const nav = {
