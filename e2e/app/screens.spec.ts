@@ -252,7 +252,19 @@ test('a reload on the play screen shows home and leaves no entry that reopens it
   await expect(homeButton(page, 'ENTER')).toBeVisible();
   await expect.poll(() => page.evaluate(() => history.state?.keysteadDepth)).toBe(0);
   await expect(playScreen(page)).toHaveCount(0);
-  await page.goForward();
-  await page.waitForTimeout(200);
+  // Forward onto the stale entry: the game goes straight back to home's entry. (page.goForward
+  // would wait for a navigation that the game turns round at once.)
+  await page.evaluate(() => {
+    const w = window as unknown as { pops: number[] };
+    w.pops = [];
+    addEventListener('popstate', (e) => w.pops.push(e.state?.keysteadDepth));
+    history.forward();
+  });
+  // There and back: the forward step, then the game's own step back to the first entry.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { pops: number[] }).pops))
+    .toEqual([1, 0]);
+  expect(await page.evaluate(() => history.state?.keysteadDepth)).toBe(0);
   await expect(playScreen(page)).toHaveCount(0);
+  await expect(homeButton(page, 'ENTER')).toBeVisible();
 });
