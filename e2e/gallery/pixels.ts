@@ -38,3 +38,49 @@ export async function pixelsAt(el: Locator, points: readonly (readonly [number, 
 export function distance(a: Rgb, b: Rgb): number {
   return Math.max(...a.map((v, i) => Math.abs(v - b[i])));
 }
+
+/**
+ * How wide, in CSS pixels, a ring of colour `ring` is drawn across the left edge of `el`, on the
+ * line through its middle: each device pixel counts by how far its colour lies from the colour
+ * outside (left of the ring's peak) or inside (right of it) toward the ring's.
+ */
+export async function ringWidth(
+  el: Locator,
+  colours: { readonly outside: string; readonly ring: string; readonly inside: string },
+): Promise<number> {
+  const box = await el.boundingBox();
+  if (!box) throw new Error('element not on screen');
+  const span = 8; // CSS pixels measured, from 3 before the left edge
+  const png = await el.page().screenshot({
+    clip: { x: box.x - 3, y: box.y + box.height / 2 - 0.5, width: span, height: 1 },
+  });
+  // Decoded on a blank page of its own: the game's content policy refuses data: images.
+  const blank = await el.page().context().newPage();
+  const row = await blank.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, Math.floor(img.height / 2), img.width, 1).data;
+    return Array.from({ length: img.width }, (_, x) => [d[4 * x], d[4 * x + 1], d[4 * x + 2]]);
+  }, png.toString('base64'));
+  await blank.close();
+  const [outside, line, inside] = [colours.outside, colours.ring, colours.inside].map(rgb);
+  // The channel that best tells the ring from both of its sides.
+  const contrast = (i: number) =>
+    Math.min(Math.abs(line[i] - outside[i]), Math.abs(line[i] - inside[i]));
+  const k = [0, 1, 2].reduce((a, i) => (contrast(i) > contrast(a) ? i : a));
+  const cover = (p: readonly number[], ref: Rgb) =>
+    Math.min(1, Math.max(0, (p[k] - ref[k]) / (line[k] - ref[k])));
+  const peak = row.reduce(
+    (best, p, x) => (cover(p, outside) > cover(row[best], outside) ? x : best),
+    0,
+  );
+  const sum = row.reduce((s, p, x) => s + cover(p, x <= peak ? outside : inside), 0);
+  return sum / (row.length / span);
+}

@@ -3,6 +3,7 @@
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { Keypad, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
+import { ring } from '../../widgets/layout.ts';
 import type { Clue, CodeData } from './generator.ts';
 import { applyHints, back, digit, enter, guess, locked, start } from './rules.ts';
 
@@ -82,7 +83,7 @@ const circle = (size: number, border: number, filled: boolean) => ({
   width: `${size}px`,
   height: `${size}px`,
   borderRadius: '50%',
-  border: `${border}px solid ${C.accent}`,
+  boxShadow: ring(border, C.accent),
   background: filled ? C.accent : 'transparent',
 });
 
@@ -116,7 +117,7 @@ export function _dots(clue: Clue) {
 export function _legend(filled: boolean, caption: string) {
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <div style={circle(9, 1.4, filled)} />
+      <div data-legend={filled ? 'right' : 'wrong'} style={circle(9, 1.4, filled)} />
       <div style={{ width: '6px' }} />
       <span style={body(12.5, { color: C.muted })}>{caption}</span>
     </div>

@@ -2,6 +2,7 @@
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { HintLine, Keypad, Shaker, usePlay } from '../../widgets/common.tsx';
+import { ring } from '../../widgets/layout.ts';
 import type { SeqData } from './generator.ts';
 import { back, digit, enter, start } from './rules.ts';
 
@@ -46,7 +47,7 @@ export function SequencePuzzle(props: PuzzleProps<SeqData>) {
               alignItems: 'center',
               justifyContent: 'center',
               background: C.surface,
-              border: `1.6px solid ${C.accent}`,
+              boxShadow: ring(1.6, C.accent),
               borderRadius: '14px',
               ...body(32, { weight: 700, color: empty ? C.faint : C.accent }),
             }}
