@@ -2,7 +2,7 @@
 // every key at once, before and after a hint, with nothing to scroll and nothing under the
 // screen's edges or under another part of the board.
 import { expect, type Page, test } from '@playwright/test';
-import type { KindName } from '../../src/levels.ts';
+import { type KindName, recordOf } from '../../src/levels.ts';
 import { enterDoor, playScreen } from './play.ts';
 import { tallestDoors } from './tallest.ts';
 
@@ -103,3 +103,18 @@ for (const [width, height] of [
     }
   });
 }
+
+test.describe('320 x 568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the tallest code door opens from its own keys, nothing lying over them', async ({
+    page,
+  }) => {
+    const door = tallestDoors().code;
+    await enterDoor(page, door);
+    for (const k of [...recordOf(door, 'code').answer.map(String), 'Enter']) {
+      await playScreen(page).getByRole('button', { name: k, exact: true }).tap();
+    }
+    await expect(page.getByText(`Door ${door} open`)).toBeVisible();
+  });
+});
