@@ -11,7 +11,7 @@ import {
   type ShakerState,
   Slot,
 } from '../widgets/common.tsx';
-import { Icon } from '../widgets/icon.tsx';
+import { ICON_NAMES, Icon } from '../widgets/icon.tsx';
 import { DoorSection, OpeningDoor } from './door-section.tsx';
 import { row, Section } from './section.tsx';
 
@@ -145,6 +145,18 @@ function HintSection() {
   );
 }
 
+function IconSection() {
+  return (
+    <Section title="Icons" id="icons">
+      <div style={row}>
+        {ICON_NAMES.map((name) => (
+          <Icon key={name} name={name} size={48} color={C.text} label={name} />
+        ))}
+      </div>
+    </Section>
+  );
+}
+
 export function Gallery() {
   const dark = C.brightness === 'dark';
   // ?opening shows the opening door alone: what the frame-time bench measures.
@@ -168,6 +180,7 @@ export function Gallery() {
       <KeypadSection />
       <SlotSection />
       <HintSection />
+      <IconSection />
       <DoorSection />
     </main>
   );

@@ -1,4 +1,5 @@
 // Material Symbols drawn inline from their SVG paths; only the icons listed here are bundled.
+// Rounded icons are the filled symbols (the lock is its outline); the others are outlined.
 
 import backspace from '@material-symbols/svg-400/outlined/backspace.svg?raw';
 import brightnessAuto from '@material-symbols/svg-400/outlined/brightness_auto.svg?raw';
@@ -9,13 +10,13 @@ import lightbulb from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
 import pin from '@material-symbols/svg-400/outlined/pin.svg?raw';
 import psychologyAlt from '@material-symbols/svg-400/outlined/psychology_alt.svg?raw';
 import vpnKey from '@material-symbols/svg-400/outlined/vpn_key.svg?raw';
-import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
-import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
-import gridView from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw';
+import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward-fill.svg?raw';
+import gridView from '@material-symbols/svg-400/rounded/grid_view-fill.svg?raw';
 import lock from '@material-symbols/svg-400/rounded/lock.svg?raw';
-import route from '@material-symbols/svg-400/rounded/route.svg?raw';
-import skipNext from '@material-symbols/svg-400/rounded/skip_next.svg?raw';
-import timeline from '@material-symbols/svg-400/rounded/timeline.svg?raw';
+import route from '@material-symbols/svg-400/rounded/route-fill.svg?raw';
+import skipNext from '@material-symbols/svg-400/rounded/skip_next-fill.svg?raw';
+import timeline from '@material-symbols/svg-400/rounded/timeline-fill.svg?raw';
 import type { KindIcon } from '../levels.ts';
 
 /** The bundled icons; the type checker holds the table to every kind's icon in the catalogue. */
@@ -39,6 +40,9 @@ const SOURCES = {
 } as const satisfies Readonly<Record<KindIcon, string>> & Readonly<Record<string, string>>;
 
 export type IconName = keyof typeof SOURCES;
+
+/** Every bundled icon, for the gallery. */
+export const ICON_NAMES = Object.keys(SOURCES) as readonly IconName[];
 
 const paths = new Map<IconName, string>();
 function pathOf(name: IconName): string {

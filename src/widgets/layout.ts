@@ -1,5 +1,6 @@
 // Layout the controls, boards and screens share.
 import type { CSSProperties } from 'preact';
+import type { Size } from './hooks.ts';
 
 /** A stretch of a column that takes the free height and centres what it holds. */
 export const FILL_CENTRED: Readonly<CSSProperties> = {
@@ -10,3 +11,30 @@ export const FILL_CENTRED: Readonly<CSSProperties> = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/**
+ * A board: a column that fills the area the play screen gives it and no more (what does not fit
+ * gives way inside it), its parts centred across.
+ */
+export const BOARD_COLUMN: Readonly<CSSProperties> = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
+/**
+ * A border of any width, drawn inside the box as an inset shadow: browsers round border widths
+ * down to whole pixels, so a 1.6 px border would draw 1 px. It eases like any shadow.
+ */
+export const ring = (width: number, color: string): string => `inset 0 0 0 ${width}px ${color}`;
+
+/**
+ * The scale that brings `content` inside `room`: 1 when it fits, else the smaller of the two
+ * ratios. A side not measured yet (0) never scales; an unbounded room side is Infinity.
+ */
+export function fitScale(room: Size, content: Size): number {
+  if (room.width <= 0 || room.height <= 0 || content.width <= 0 || content.height <= 0) return 1;
+  return Math.min(1, room.width / content.width, room.height / content.height);
+}

@@ -13,23 +13,22 @@ function css(color: string): string {
 
 describe('Slot', () => {
   it.each([
-    [false, false, 'line', '1px', 'text'],
-    [true, false, 'accent', '1.6px', 'text'],
-    [false, true, 'line', '1px', 'accent'],
-    [true, true, 'accent', '1.6px', 'accent'],
+    [false, false, 'line', 1, 'text'],
+    [true, false, 'accent', 1.6, 'text'],
+    [false, true, 'line', 1, 'accent'],
+    [true, true, 'accent', 1.6, 'accent'],
   ] as const)(
     'active %s, hinted %s: %s border %s, %s character',
     (active, hinted, border, width, text) => {
       const { container } = render(<Slot text="R" active={active} hinted={hinted} size={48} />);
       const box = container.firstElementChild as HTMLElement;
-      expect(box.style.borderColor).toBe(css(C[border]));
-      expect(box.style.borderWidth).toBe(width);
+      expect(box.style.boxShadow).toBe(`inset 0 0 0 ${width}px ${C[border]}`);
       expect(box.style.color).toBe(css(C[text]));
       expect(box.style.background).toBe(css(C.surface));
       const px = [box.style.width, box.style.height, box.style.fontSize].map(Number.parseFloat);
       for (const [i, want] of [48, 55.2, 22.08].entries()) expect(px[i]).toBeCloseTo(want, 6);
       // The box eases; the character's colour does not.
-      expect(box.style.transition).toContain('border-color 140ms linear');
+      expect(box.style.transition).toContain('box-shadow 140ms linear');
       expect(box.style.transition).not.toMatch(/(^|[ ,])color/);
     },
   );
@@ -37,11 +36,11 @@ describe('Slot', () => {
   it('keeps its size and border when empty', () => {
     const { container } = render(<Slot text="" active={false} hinted={false} size={40} />);
     const box = container.firstElementChild as HTMLElement;
-    expect([box.textContent, box.style.width, box.style.height, box.style.borderWidth]).toEqual([
+    expect([box.textContent, box.style.width, box.style.height, box.style.boxShadow]).toEqual([
       '',
       '40px',
       '46px',
-      '1px',
+      `inset 0 0 0 1px ${C.line}`,
     ]);
   });
 });

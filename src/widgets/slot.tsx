@@ -1,6 +1,7 @@
 // One character box of the boards: accent border when it takes the next input, accent text
 // when a hint filled it. Size, fill and border ease over 140 ms; the text colour switches at once.
 import { body, C } from '../theme.ts';
+import { ring } from './layout.ts';
 
 export function Slot(props: { text: string; active: boolean; hinted: boolean; size: number }) {
   const { size, active } = props;
@@ -13,14 +14,14 @@ export function Slot(props: { text: string; active: boolean; hinted: boolean; si
         height: `${size * 1.15}px`,
         background: C.surface,
         borderRadius: '12px',
-        border: `${active ? 1.6 : 1}px solid ${active ? C.accent : C.line}`,
+        boxShadow: ring(active ? 1.6 : 1, active ? C.accent : C.line),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
         transition:
           'width 140ms linear, height 140ms linear, background-color 140ms linear, ' +
-          'border-color 140ms linear, border-width 140ms linear',
+          'box-shadow 140ms linear',
         ...body(size * 0.46, { weight: 700, color: props.hinted ? C.accent : C.text }),
         lineHeight: 1,
       }}

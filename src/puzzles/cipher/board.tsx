@@ -3,7 +3,9 @@
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C, withOpacity } from '../../theme.ts';
 import { KeyTile, Shaker, useAfterHints, usePlay } from '../../widgets/common.tsx';
+import { FitBox } from '../../widgets/fit-box.tsx';
 import { Icon } from '../../widgets/icon.tsx';
+import { BOARD_COLUMN } from '../../widgets/layout.ts';
 import type { CipherData } from './generator.ts';
 import {
   applyHints,
@@ -126,27 +128,28 @@ export function CipherPuzzle(props: PuzzleProps<CipherData>) {
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
-      <div style={{ flex: 1 }} />
-      <Shaker handle={play._shakeKey}>
-        <div
-          data-phrase
-          style={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            columnGap: '18px',
-            rowGap: '14px',
-          }}
-        >
-          {words.map((w, i) => (
-            <div key={i} style={{ display: 'flex' }}>
-              {w.map(_cell)}
-            </div>
-          ))}
-        </div>
-      </Shaker>
-      <div style={{ flex: 1 }} />
+    <div style={BOARD_COLUMN}>
+      {/* The phrase takes the free height; on a short screen it gives way, not the keyboard. */}
+      <FitBox wraps>
+        <Shaker handle={play._shakeKey}>
+          <div
+            data-phrase
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              columnGap: '18px',
+              rowGap: '14px',
+            }}
+          >
+            {words.map((w, i) => (
+              <div key={i} style={{ display: 'flex' }}>
+                {w.map(_cell)}
+              </div>
+            ))}
+          </div>
+        </Shaker>
+      </FitBox>
       <div style={{ textAlign: 'center', ...body(13.5, { color: C.muted }) }}>
         Each number stands for one letter
       </div>

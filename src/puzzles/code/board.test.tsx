@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
+import { drawnActive } from '../../widgets/slot-testing.ts';
 import { CodePuzzle } from './board.tsx';
 import { type CodeData, genCode, score } from './generator.ts';
 
@@ -26,7 +27,7 @@ function setUp(hints = 0, record = data) {
   const slots = () =>
     [...document.querySelector('[data-entry]')!.children].map((wrap) => {
       const s = (wrap as HTMLElement).firstElementChild as HTMLElement;
-      const active = s.style.borderColor === rgb(C.accent) ? '*' : '';
+      const active = drawnActive(s) ? '*' : '';
       const hinted = s.style.color === rgb(C.accent) ? 'h' : '';
       return `${s.textContent}${active}${hinted}`;
     });

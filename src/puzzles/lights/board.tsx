@@ -4,7 +4,7 @@ import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
 import { body, C, label } from '../../theme.ts';
 import { HintLine, Pressable, usePlay } from '../../widgets/common.tsx';
-import { FILL_CENTRED } from '../../widgets/layout.ts';
+import { BOARD_COLUMN, FILL_CENTRED } from '../../widgets/layout.ts';
 import type { LightsData } from './generator.ts';
 import { press, start } from './rules.ts';
 
@@ -27,16 +27,7 @@ export function LightsPuzzle(props: PuzzleProps<LightsData>) {
   const { _lit, _needed, _moves } = play.state;
   const dots = hints >= 1;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '0 24px',
-      }}
-    >
+    <div style={{ ...BOARD_COLUMN, padding: '0 24px' }}>
       {/* The grid sits centred in the free height; it never grows past that height, so the
           board never scrolls on a short screen. */}
       <div style={{ ...FILL_CENTRED, containerType: 'size' }}>

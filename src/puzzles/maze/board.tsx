@@ -6,12 +6,15 @@ import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { QuietButton, usePlay } from '../../widgets/common.tsx';
 import { useSize } from '../../widgets/hooks.ts';
+import { BOARD_COLUMN } from '../../widgets/layout.ts';
 import type { MazeData } from './generator.ts';
 import { paintMaze } from './painter.ts';
 import { restart, start, toward } from './rules.ts';
 
 /** How far the canvas reaches past the maze box, so the frame's stroke is not cut in half. */
 const BLEED = 2;
+/** Space kept at either side, so that the frame never meets the screen's edge. */
+const SIDE_MARGIN = 12;
 
 export function MazePuzzle(props: PuzzleProps<MazeData>) {
   const { data, hints } = props;
@@ -26,7 +29,7 @@ export function MazePuzzle(props: PuzzleProps<MazeData>) {
     play.move(toward(play.state, position, edge));
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...BOARD_COLUMN, alignItems: 'stretch', padding: `0 ${SIDE_MARGIN}px` }}>
       <div
         ref={area}
         style={{

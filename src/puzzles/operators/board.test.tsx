@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
+import { drawnActive } from '../../widgets/slot-testing.ts';
 import { OperatorsPuzzle, RULE } from './board.tsx';
 import type { OpsData, Sign } from './generator.ts';
 import { five, four } from './ops-fixture.ts';
@@ -24,8 +25,7 @@ function setUp(data: OpsData = four, hints = 0) {
   };
   const row = () => data.numbers.slice(1).map((_, i) => slot(i).textContent);
   /** The gap with the accent border. */
-  const active = () =>
-    data.numbers.slice(1).findIndex((_, i) => slot(i).style.borderWidth === '1.6px');
+  const active = () => data.numbers.slice(1).findIndex((_, i) => drawnActive(slot(i)));
   const wrong = () => screen.getByRole('status').textContent;
   const hint = (n: number) =>
     view.rerender(<OperatorsPuzzle data={data} hints={n} onSolved={onSolved} />);

@@ -5,6 +5,7 @@ import type { PuzzleProps } from '../../levels.ts';
 import { body, C, display } from '../../theme.ts';
 import { KeyTile, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
 import { useSize } from '../../widgets/hooks.ts';
+import { BOARD_COLUMN, fitScale } from '../../widgets/layout.ts';
 import type { OpsData, Sign } from './generator.ts';
 import { applyHints, locked, pick, select, start } from './rules.ts';
 
@@ -25,16 +26,17 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
   const [area, areaSize] = useSize<HTMLDivElement>();
   const [row, rowSize] = useSize<HTMLDivElement>();
   // Drawn at its natural width, scaled down as a whole when wider than the area.
-  const scale =
-    areaSize.width > 0 && rowSize.width > areaSize.width ? areaSize.width / rowSize.width : 1;
+  const scale = fitScale({ width: areaSize.width, height: Number.POSITIVE_INFINITY }, rowSize);
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={BOARD_COLUMN}>
       <div style={{ flex: 1 }} />
       <div
         ref={area}
         style={{
           alignSelf: 'stretch',
+          // The digits at the ends never meet the screen's edges.
+          margin: '0 12px',
           display: 'flex',
           justifyContent: 'center',
           height: scale < 1 ? `${rowSize.height * scale}px` : undefined,

@@ -4,6 +4,7 @@ import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
 import { drawFrame, fakeFrames } from '../../widgets/frames-testing.ts';
+import { drawnActive } from '../../widgets/slot-testing.ts';
 import { RiddlePuzzle } from './board.tsx';
 import { genRiddle, type RiddleData } from './generator.ts';
 
@@ -40,7 +41,7 @@ function setUp(record: RiddleData, hints = 0) {
   const slots = () =>
     slotEls().map((wrap) => {
       const s = wrap.firstElementChild as HTMLElement;
-      const active = s.style.borderColor === rgb(C.accent) ? '*' : '';
+      const active = drawnActive(s) ? '*' : '';
       const hinted = s.style.color === rgb(C.accent) ? 'h' : '';
       return `${s.textContent}${active}${hinted}`;
     });

@@ -4,6 +4,8 @@ import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
 import { body, C, display } from '../../theme.ts';
 import { KeyTile, Shaker, Slot, useAfterHints, usePlay } from '../../widgets/common.tsx';
+import { FitBox } from '../../widgets/fit-box.tsx';
+import { BOARD_COLUMN } from '../../widgets/layout.ts';
 import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { RiddleData } from './generator.ts';
 import { applyHints, check, firstEmpty, place, start, unplace } from './rules.ts';
@@ -32,28 +34,21 @@ export function RiddlePuzzle(props: PuzzleProps<RiddleData>) {
   const active = firstEmpty(play.state);
   const size = slotSize(width, data.answer.length);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        flex: 1,
-        padding: '0 24px',
-      }}
-    >
-      <div style={{ flex: 1 }} />
-      <p
-        data-question
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          ...display(24, { weight: 700 }),
-          lineHeight: '1.4',
-        }}
-      >
-        {data.question}
-      </p>
-      <div style={{ flex: 1 }} />
+    <div style={{ ...BOARD_COLUMN, padding: '0 24px' }}>
+      {/* The riddle takes the free height; on a short screen it gives way, not the tiles. */}
+      <FitBox wraps>
+        <p
+          data-question
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            ...display(24, { weight: 700 }),
+            lineHeight: '1.4',
+          }}
+        >
+          {data.question}
+        </p>
+      </FitBox>
       <Shaker handle={play._shakeKey}>
         <div data-slots style={{ display: 'flex', justifyContent: 'center' }}>
           {slots.map((tile, i) => (

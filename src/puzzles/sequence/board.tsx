@@ -2,6 +2,8 @@
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { HintLine, Keypad, Shaker, usePlay } from '../../widgets/common.tsx';
+import { FitBox } from '../../widgets/fit-box.tsx';
+import { BOARD_COLUMN, ring } from '../../widgets/layout.ts';
 import type { SeqData } from './generator.ts';
 import { back, digit, enter, start } from './rules.ts';
 
@@ -15,47 +17,47 @@ export function SequencePuzzle(props: PuzzleProps<SeqData>) {
   const { _entry } = play.state;
   const empty = _entry === '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
-      <div style={{ flex: 1 }} />
-      <div
-        data-terms
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          alignItems: 'center',
-          columnGap: '18px',
-          rowGap: '14px',
-          padding: '0 24px',
-        }}
-      >
-        {data.terms.map((t, i) => (
-          <span key={i} style={body(34, { weight: 600 })}>
-            {String(t)}
-          </span>
-        ))}
-        <Shaker handle={play._shakeKey}>
-          <div
-            role="status"
-            aria-label="Answer"
-            style={{
-              minWidth: '64px',
-              height: '60px',
-              padding: '0 14px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: C.surface,
-              border: `1.6px solid ${C.accent}`,
-              borderRadius: '14px',
-              ...body(32, { weight: 700, color: empty ? C.faint : C.accent }),
-            }}
-          >
-            {empty ? '?' : _entry}
-          </div>
-        </Shaker>
-      </div>
-      <div style={{ flex: 1 }} />
+    <div style={BOARD_COLUMN}>
+      {/* The numbers take the free height; on a short screen they give way, not the keypad. */}
+      <FitBox wraps inset={24}>
+        <div
+          data-terms
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'center',
+            columnGap: '18px',
+            rowGap: '14px',
+          }}
+        >
+          {data.terms.map((t, i) => (
+            <span key={i} style={body(34, { weight: 600 })}>
+              {String(t)}
+            </span>
+          ))}
+          <Shaker handle={play._shakeKey}>
+            <div
+              role="status"
+              aria-label="Answer"
+              style={{
+                minWidth: '64px',
+                height: '60px',
+                padding: '0 14px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: C.surface,
+                boxShadow: ring(1.6, C.accent),
+                borderRadius: '14px',
+                ...body(32, { weight: 700, color: empty ? C.faint : C.accent }),
+              }}
+            >
+              {empty ? '?' : _entry}
+            </div>
+          </Shaker>
+        </div>
+      </FitBox>
       {hints >= 1 && (
         <div style={{ padding: '0 24px' }}>
           <HintLine text={data.rule} />

@@ -1,0 +1,39 @@
+// How the clue block gives way on short screens: tighter rows, then two columns, then smaller.
+import { describe, expect, it } from 'vitest';
+import { clueLayout, cluesSize } from './board.tsx';
+
+// Six clues of four digits: rows 252 wide and 50 high (44 when tight), the legend 31 high.
+describe('clueLayout', () => {
+  it.each([
+    ['a tall phone: as drawn', [366, 400], { columns: 1, pad: 5, scale: 1 }],
+    ['a little short: tighter rows', [366, 300], { columns: 1, pad: 2, scale: 1 }],
+    ['shorter: two columns', [366, 170], { columns: 2, pad: 2, scale: 366 / 524 }],
+    ['wide but very short: two columns, smaller', [600, 97], { columns: 2, pad: 2, scale: 0.5 }],
+    ['narrow: one column of tight rows, smaller', [262, 229], { columns: 1, pad: 2, scale: 0.75 }],
+    ['not measured yet: as drawn', [0, 0], { columns: 1, pad: 5, scale: 1 }],
+  ] as const)('%s', (_, [width, height], want) => {
+    const got = clueLayout(6, 4, { width, height });
+    expect({ ...got, scale: Number(got.scale.toFixed(6)) }).toEqual({
+      ...want,
+      scale: Number(want.scale.toFixed(6)),
+    });
+  });
+
+  it('never leaves the clues wider or taller than the room', () => {
+    for (const clues of [1, 3, 5, 6]) {
+      for (const len of [3, 4]) {
+        for (const [width, height] of [
+          [296, 100],
+          [336, 160],
+          [351, 190],
+          [366, 370],
+        ]) {
+          const { columns, pad, scale } = clueLayout(clues, len, { width, height });
+          const size = cluesSize(clues, len, columns, pad);
+          expect(size.width * scale).toBeLessThanOrEqual(width + 1e-9);
+          expect(size.height * scale).toBeLessThanOrEqual(height - 31 + 1e-9);
+        }
+      }
+    }
+  });
+});
