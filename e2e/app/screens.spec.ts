@@ -257,7 +257,7 @@ test('a reload on the play screen shows home and leaves no entry that reopens it
   await page.evaluate(() => {
     const w = window as unknown as { pops: number[] };
     w.pops = [];
-    addEventListener('popstate', (e) => w.pops.push(e.state?.keysteadDepth));
+    window.addEventListener('popstate', (e) => w.pops.push(e.state?.keysteadDepth));
     history.forward();
   });
   // There and back: the forward step, then the game's own step back to the first entry.
