@@ -20,5 +20,5 @@ test('a tall board scrolls, and its keys can still be reached and pressed', asyn
     await expect(key).toBeInViewport();
     await key.tap();
   }
-  await expect(page.getByText('Door 99 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 99 open')).toBeVisible();
 });

@@ -4,7 +4,7 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { platform } from '../platform/index.ts';
 import { C } from '../theme.ts';
-import { Pressable } from './pressable.tsx';
+import { type ControlAttrs, Pressable } from './pressable.tsx';
 
 export function KeyTile(props: {
   /** Without it the key is disabled. */
@@ -23,6 +23,8 @@ export function KeyTile(props: {
   silent?: boolean;
   /** The key's place in its row: flex share, margins, padding around the box. */
   style?: CSSProperties;
+  /** Further attributes of the key, for screen readers. */
+  attrs?: ControlAttrs;
   children: ComponentChildren;
 }) {
   const { onTap, silent } = props;
@@ -30,6 +32,7 @@ export function KeyTile(props: {
     <Pressable
       label={props.label}
       style={props.style}
+      attrs={props.attrs}
       onTap={
         onTap &&
         (() => {

@@ -3,13 +3,24 @@
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { Keypad, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
+import { BARE_GROUP } from '../../widgets/layout.ts';
 import type { Clue, CodeData } from './generator.ts';
-import { applyHints, back, digit, enter, guess, locked, start } from './rules.ts';
+import {
+  applyHints,
+  back,
+  digit,
+  enter,
+  guess,
+  hintWords,
+  locked,
+  slotWords,
+  start,
+} from './rules.ts';
 
 export function CodePuzzle(props: PuzzleProps<CodeData>) {
   const { data } = props;
   const len = data.answer.length;
-  const play = usePlay(props, (hints) => start(data, hints), applyHints);
+  const play = usePlay(props, (hints) => start(data, hints), applyHints, { hint: hintWords });
   const onDigit = (d: number) => play.set(digit(play.state, d));
   const onBack = () => play.set(back(play.state));
   const _enter = () => play.move(enter(play.state));
@@ -54,7 +65,11 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
       </div>
       <div style={{ flex: 1 }} />
       <Shaker handle={play._shakeKey}>
-        <div data-entry style={{ display: 'flex', justifyContent: 'center' }}>
+        <fieldset
+          data-entry
+          aria-label="Your code"
+          style={{ ...BARE_GROUP, display: 'flex', justifyContent: 'center' }}
+        >
           {Array.from({ length: len }, (_, j) => (
             <div key={j} style={{ margin: '0 4px' }}>
               <Slot
@@ -62,10 +77,11 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
                 active={j === _guess.length}
                 hinted={j < _locked}
                 size={48}
+                label={slotWords(play.state, j)}
               />
             </div>
           ))}
-        </div>
+        </fieldset>
       </Shaker>
       <div style={{ height: '16px' }} />
       <div style={{ width: '100%', display: 'flex', justifyContent: 'center', padding: '0 20px' }}>
