@@ -7,7 +7,13 @@ import { C } from '../theme.ts';
 import { fadeRoute } from './route.ts';
 import { activeIndex, type Entry, type Nav, NavStack, visibility } from './stack.ts';
 
-const idle: Nav = { push: () => false, replace: () => false, pop: () => false, busy: () => false };
+const idle: Nav = {
+  push: () => false,
+  replace: () => false,
+  pop: () => false,
+  busy: () => false,
+  openSheet: () => null,
+};
 
 /** The navigator the current screen lives in (tests may provide their own). */
 export const NavContext = createContext<Nav>(idle);
@@ -81,6 +87,14 @@ function Layer(props: {
       });
     }
   }, [status, entry]);
+  // Every screen change puts the focus on the heading of the screen in front; the app's first
+  // screen leaves the page's own focus alone.
+  const first = useRef(entry.id === 0);
+  useLayoutEffect(() => {
+    if (!props.active) return;
+    if (first.current) first.current = false;
+    else ref.current?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+  }, [props.active]);
   const leaving = status === 'exiting' || status === 'leaving';
   return (
     <div

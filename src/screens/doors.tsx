@@ -9,7 +9,7 @@ import { platform } from '../platform/index.ts';
 import { C, label } from '../theme.ts';
 import { viewportWidth } from '../widgets/viewport.ts';
 import { _DoorToken } from './door-token.tsx';
-import { useProgress } from './hooks.ts';
+import { useProgress, useTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { useRoutes } from './routes.ts';
@@ -39,8 +39,9 @@ export function DoorsScreen() {
     platform.haptics.selection();
     nav.replace(routes.play(n));
   };
+  useTitle('All doors · Keystead');
   return (
-    <div data-screen="doors" style={SCREEN_STYLE}>
+    <main data-screen="doors" style={SCREEN_STYLE}>
       <header
         style={{
           position: 'relative',
@@ -51,13 +52,15 @@ export function DoorsScreen() {
           justifyContent: 'center',
         }}
       >
-        <h1 style={{ margin: 0, ...label({ color: C.text, size: 13 }) }}>ALL DOORS</h1>
+        <h1 tabIndex={-1} style={{ margin: 0, ...label({ color: C.text, size: 13 }) }}>
+          ALL DOORS
+        </h1>
         <div style={{ position: 'absolute', left: '4px', top: '8px' }}>
           <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
         </div>
       </header>
       <DoorGrid onOpen={open} />
-    </div>
+    </main>
   );
 }
 
