@@ -11,8 +11,8 @@ export function KeyTile(props: {
   onTap?: (() => void) | undefined;
   /** Accessible name, for keys whose content is not text. */
   label?: string;
-  /** The box's width; without it the box fills the key. */
-  width?: number;
+  /** The box's width (pixels, or a CSS length); without it the box fills the key. */
+  width?: number | string;
   height: number;
   radius: number;
   /** Filled with the accent colour. */
@@ -43,7 +43,7 @@ export function KeyTile(props: {
     >
       <div
         style={{
-          width: props.width === undefined ? undefined : `${props.width}px`,
+          width: typeof props.width === 'number' ? `${props.width}px` : props.width,
           height: `${props.height}px`,
           borderRadius: `${props.radius}px`,
           background: props.accent ? C.accent : C.raised,

@@ -4,6 +4,7 @@ import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { Keypad, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
 import { BARE_GROUP } from '../../widgets/layout.ts';
+import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { Clue, CodeData } from './generator.ts';
 import {
   applyHints,
@@ -17,6 +18,10 @@ import {
   start,
 } from './rules.ts';
 
+/** The entry slots' width: 48, or narrower where the screen is (a phone at a large zoom). */
+export const slotSize = (width: number, length: number): number =>
+  Math.min(48, (width - 40) / length - 8);
+
 export function CodePuzzle(props: PuzzleProps<CodeData>) {
   const { data } = props;
   const len = data.answer.length;
@@ -27,6 +32,7 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
 
   const _locked = locked(play.state);
   const _guess = guess(play.state);
+  const width = useViewportWidth();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
       <div style={{ flex: 1 }} />
@@ -37,7 +43,8 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
               <div
                 key={j}
                 style={{
-                  width: '36px',
+                  // 36 wide, or narrower where the screen is (a phone at a large zoom).
+                  width: `min(36px, calc((100vw - 100px) / ${len} - 6px))`,
                   height: '40px',
                   margin: '0 3px',
                   borderRadius: '9px',
@@ -76,7 +83,7 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
                 text={j < _guess.length ? String(_guess[j]) : ''}
                 active={j === _guess.length}
                 hinted={j < _locked}
-                size={48}
+                size={slotSize(width, len)}
                 label={slotWords(play.state, j)}
               />
             </div>

@@ -141,7 +141,8 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
         {data.offered.map((sign) => (
           <KeyTile
             key={sign}
-            width={66}
+            // 66 wide, or narrower where the screen is (a phone at a large zoom).
+            width={`min(66px, calc((100vw - 24px) / ${data.offered.length} - 14px))`}
             height={66}
             radius={18}
             label={SIGN_WORDS[sign]}
