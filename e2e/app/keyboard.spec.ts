@@ -7,6 +7,7 @@ import { type CipherPlay, check, start, typeLetter } from '../../src/puzzles/cip
 import { exitOf } from '../../src/puzzles/maze/generator.ts';
 import { evalOps, type Sign } from '../../src/puzzles/operators/generator.ts';
 import { playScreen } from './play.ts';
+import { settled } from './visit.ts';
 
 /** Counts every pointer, mouse, touch and click event the page sees. */
 async function countPointers(page: Page) {
@@ -175,6 +176,19 @@ test('cipher: a wrong letter is reached with the arrows and typed again', async 
   );
   await page.keyboard.type(letters[0]);
   await expect(heading(page, 'Door 6 open')).toBeFocused();
+});
+
+test('a screen opened by a tap leaves the focus on its heading', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('solved', '3'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ALL DOORS', exact: true }).tap();
+  await expect(heading(page, 'ALL DOORS')).toBeFocused();
+  await settled(page); // a tap while the grid still fades in is ignored
+  await page.getByRole('button', { name: /^Door 2\b/ }).tap();
+  await expect(heading(page, 'Door 2')).toBeFocused();
+  await expect(page).toHaveTitle('Door 2 · Maze · Keystead');
+  await playScreen(page).getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(heading(page, 'Keystead')).toBeFocused();
 });
 
 test('the doors grid and home take the focus on their headings and name the page', async ({

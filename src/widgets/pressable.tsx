@@ -99,6 +99,9 @@ export function Pressable(props: {
         '--ks-focus': C.accent,
       }}
       onPointerDown={(e) => {
+        // No mouse events after this press: its tap may change what lies under the finger, and
+        // a mousedown there would take the focus from the heading of the screen it opened.
+        if (tap.current) e.preventDefault();
         if (!tap.current || press.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
         const el = e.currentTarget as HTMLElement;
         // Untransformed bounds: the shrink must not pull the edge out from under the finger.
