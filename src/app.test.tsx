@@ -3,7 +3,7 @@ import { useEffect } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from './platform/fake.ts';
 import { Progress } from './progress.ts';
-import { C, lightPalette } from './theme.ts';
+import { C, darkContrastPalette, lightContrastPalette, lightPalette } from './theme.ts';
 
 // A stand-in first screen that records the palette it saw and how often it was mounted.
 const seen = vi.hoisted(() => ({ renders: [] as string[], mounts: 0, fail: false }));
@@ -66,6 +66,18 @@ describe('KeysteadApp', () => {
     // A door opened: the root rebuilds with the same brightness and keeps the tree.
     act(() => Progress.I.complete(1));
     expect(seen.mounts).toBe(4);
+  });
+
+  it('takes the palette for more contrast when the platform asks, replacing the tree', () => {
+    fake = installFakePlatform({ brightness: 'light' });
+    render(<KeysteadApp />);
+    act(() => fake.systemUi.setMoreContrast(true));
+    expect([seen.mounts, C._p]).toEqual([2, lightContrastPalette]);
+    act(() => fake.systemUi.setBrightness('dark'));
+    expect([seen.mounts, C._p]).toEqual([3, darkContrastPalette]);
+    expect(document.documentElement.style.getPropertyValue('--muted')).toBe(
+      darkContrastPalette.muted,
+    );
   });
 
   it('shows a message and a way home, instead of a blank page, when a screen throws', () => {

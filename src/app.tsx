@@ -1,6 +1,6 @@
-// The root: works out the brightness in force, installs its palette before anything beneath
-// renders, styles the browser bars, and keys the app frame by brightness so that a change of
-// brightness rebuilds every screen with the new palette. Whatever throws while a screen is
+// The root: works out the brightness in force, installs its palette (in its variant for more
+// contrast when the platform asks for it) before anything beneath renders, styles the browser
+// bars, and keys the app frame by the palette so that a change rebuilds every screen with it. Whatever throws while a screen is
 // built, the player sees a short message and a way back home, never a blank page.
 import { Component, type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useLayoutEffect, useReducer } from 'preact/hooks';
@@ -10,8 +10,9 @@ import { Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
 import { preloadPages, ROUTES } from './screens/pages.tsx';
 import { RoutesContext } from './screens/routes.ts';
-import { applyTheme, body, C, darkPalette, display, lightPalette } from './theme.ts';
+import { applyTheme, body, C, display, paletteFor } from './theme.ts';
 import { PrimaryButton } from './widgets/common.tsx';
+import { liveRegion } from './widgets/live-region.ts';
 
 /** The brightness in force: a forced theme mode, else the platform's. */
 export function effectiveBrightness(): Brightness {
@@ -23,6 +24,11 @@ export function effectiveBrightness(): Brightness {
 
 export function KeysteadApp() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  // In place before its first message: a region that arrives with its words is not read.
+  useLayoutEffect(() => {
+    liveRegion();
+  }, []);
 
   useEffect(() => {
     // The screens behind the home screen's buttons, fetched while the player looks at it.
@@ -39,23 +45,27 @@ export function KeysteadApp() {
     const _changed = () => rebuild(undefined);
     Progress.I.addListener(_changed);
     const unwatch = platform.systemUi.onBrightnessChange(_changed);
+    const unwatchContrast = platform.systemUi.onContrastChange(_changed);
     return () => {
       Progress.I.removeListener(_changed);
       unwatch();
+      unwatchContrast();
     };
   }, []);
 
   const brightness = effectiveBrightness();
+  const more = platform.systemUi.moreContrast();
   C.brightness = brightness;
-  C._p = brightness === 'dark' ? darkPalette : lightPalette;
+  C._p = paletteFor(brightness, more);
+  const palette = `${brightness}${more ? ' more' : ''}`;
 
   useLayoutEffect(() => {
     applyTheme();
     platform.systemUi.styleBars(C.bg, brightness);
-  }, [brightness]);
+  }, [palette]);
 
   return (
-    <AppBoundary key={brightness}>
+    <AppBoundary key={palette}>
       <AppFrame />
     </AppBoundary>
   );

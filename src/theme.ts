@@ -1,5 +1,6 @@
-// The ten-colour palettes, the active-palette holder C, the document look, and the three text
-// styles. Components read colours from C while they render or paint, never from a cached copy.
+// The ten-colour palettes (each with a variant for players who ask for more contrast), the
+// active-palette holder C, the document look, and the three text styles. Components read colours
+// from C while they render or paint, never from a cached copy.
 import type { CSSProperties } from 'preact';
 import type { Brightness } from './platform/system-ui.ts';
 
@@ -41,6 +42,34 @@ export const darkPalette: Palette = Object.freeze({
   onAccent: '#0D1024',
   bad: '#F0705A',
 });
+
+/**
+ * The palettes for more contrast: every text reaches 4.5:1 against what it stands on, and every
+ * line or mark that carries meaning 3:1. Only the colours that fall short in the defaults change.
+ */
+export const lightContrastPalette: Palette = Object.freeze({
+  ...lightPalette,
+  line: '#8A8882',
+  faint: '#5F5E58',
+  muted: '#4A4944',
+  accent: '#2343D1',
+  bad: '#B2361E',
+});
+
+export const darkContrastPalette: Palette = Object.freeze({
+  ...darkPalette,
+  line: '#6A6D76',
+  faint: '#8E9199',
+  muted: '#ABADB5',
+  accent: '#8DA1FF',
+  bad: '#F58A76',
+});
+
+/** The palette for a brightness, in its variant for more contrast when that is asked for. */
+export function paletteFor(brightness: Brightness, moreContrast: boolean): Palette {
+  if (brightness === 'dark') return moreContrast ? darkContrastPalette : darkPalette;
+  return moreContrast ? lightContrastPalette : lightPalette;
+}
 
 /** The active palette. Only the root writes `_p` and `brightness`; everything else reads. */
 export class C {

@@ -87,7 +87,7 @@ for (let pass = 1; pass <= PASSES; pass++) {
       await frameAt(page, t.up + OPEN_TO - 100);
       const after = await busy(cdp);
       const times = await stopFrames(page, t.up + OPEN_TO + 50);
-      await expect(page.getByText(`Door ${n} open`, { exact: true })).toBeVisible();
+      await expect(playScreen(page).getByText(`Door ${n} open`, { exact: true })).toBeVisible();
       const all = gapsBetween(times, t.up, t.up + OPEN_TO);
       record('solve.max', FIG.solveMax, Math.max(...all));
       record('solve.p95', FIG.solveP95, quantile(all, 0.95));

@@ -41,7 +41,7 @@ const shakes = (page: Page) =>
 test('decoding the phrase by touch opens door 6', async ({ page }) => {
   await enterDoor6(page);
   await fillAll(page, (letter) => letter);
-  await expect(page.getByText('Door 6 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 6 open')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('6');
   expect(await shakes(page)).toBe(0);
 });
@@ -59,6 +59,6 @@ test('a wrong phrase shakes; the hint that prints the wrong letter opens the doo
 
   await playScreen(page).getByRole('button', { name: 'Help' }).tap();
   await page.getByRole('dialog').getByText('Show a hint').tap();
-  await expect(page.getByText('Door 6 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 6 open')).toBeVisible();
   expect(await shakes(page)).toBe(1);
 });

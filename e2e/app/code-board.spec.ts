@@ -9,7 +9,7 @@ const code = door7.answer.join('');
 const slotTexts = (page: Page) =>
   playScreen(page)
     .locator('[data-entry] > div')
-    .evaluateAll((slots) => slots.map((s) => s.textContent));
+    .evaluateAll((slots) => slots.map((s) => s.querySelector('[aria-hidden]')?.textContent));
 
 /** Taps keypad keys: digits, "<" for back, ">" for enter. */
 async function type(page: Page, keys: string) {
@@ -31,14 +31,14 @@ test('door 7 shows its clues and opens on the code', async ({ page }) => {
     await expect(rows.nth(i)).toContainText(clue.guess.join(''));
   }
   await type(page, `${code}>`);
-  await expect(page.getByText('Door 7 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 7 open')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('7');
 });
 
 test('a wrong code clears the slots; a hint locks the first digit', async ({ page }) => {
   await type(page, `${door7.clues[0].guess.join('')}>`);
   await expect.poll(() => slotTexts(page)).toEqual(['', '', '']);
-  await expect(page.getByText('Door 7 open')).toHaveCount(0);
+  await expect(playScreen(page).getByText('Door 7 open')).toHaveCount(0);
 
   await type(page, '9');
   await playScreen(page).getByRole('button', { name: 'Help' }).tap();
@@ -46,5 +46,5 @@ test('a wrong code clears the slots; a hint locks the first digit', async ({ pag
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect.poll(() => slotTexts(page)).toEqual([String(door7.answer[0]), '', '']);
   await type(page, `${code.slice(1)}>`);
-  await expect(page.getByText('Door 7 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 7 open')).toBeVisible();
 });

@@ -28,7 +28,7 @@ test('door 4 opens once every cell is lit', async ({ page }) => {
     if (n === presses.length - 1) await expect(moves).toHaveText(`${n} moves`);
     await cell(page, index).tap();
   }
-  await expect(page.getByText('Door 4 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 4 open')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('4');
 });
 
@@ -51,5 +51,5 @@ test('a hint dots the cells to press; a press off the dots gains one', async ({ 
 
   // Each dotted cell once, here in reverse, lights the grid.
   for (const index of [off, ...door4.presses].reverse()) await cell(page, index).tap();
-  await expect(page.getByText('Door 4 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 4 open')).toBeVisible();
 });

@@ -5,7 +5,7 @@ import { enterDoor, playScreen } from './play.ts';
 
 const door2 = recordOf(2, 'maze');
 
-const maze = (page: Page) => playScreen(page).getByRole('img', { name: 'Maze' });
+const maze = (page: Page) => playScreen(page).getByRole('application', { name: 'Maze' });
 
 /** A finger on the screen, driven through the browser's touch input. */
 async function finger(page: Page) {
@@ -41,7 +41,7 @@ test.beforeEach(async ({ page }) => {
 
 test('door 2 opens when the path is drawn to the exit', async ({ page }) => {
   await (await finger(page)).drag(door2.solution);
-  await expect(page.getByText('Door 2 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 2 open')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('2');
 });
 
@@ -66,5 +66,5 @@ test('a straight slide to the exit stops at a wall; restart clears it; a hint ke
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(playScreen(page).getByRole('button', { name: 'Help' })).toBeVisible();
   await expect(maze(page)).toHaveAttribute('data-path', half.join(' '));
-  await expect(page.getByText('Door 2 open')).toHaveCount(0);
+  await expect(playScreen(page).getByText('Door 2 open')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordOf } from '../../src/levels.ts';
 import { evalOps, type Sign } from '../../src/puzzles/operators/generator.ts';
+import { SIGN_WORDS } from '../../src/puzzles/operators/rules.ts';
 import { enterDoor, playScreen } from './play.ts';
 
 const door5 = recordOf(5, 'operators');
@@ -17,7 +18,7 @@ const missing: Sign[] = (() => {
 })();
 
 const key = (page: Page, sign: Sign) =>
-  playScreen(page).getByRole('button', { name: sign, exact: true });
+  playScreen(page).getByRole('button', { name: SIGN_WORDS[sign], exact: true });
 const gap = (page: Page, i: number) => playScreen(page).locator(`[data-gap="${i}"]`);
 
 async function enterDoor5(page: Page) {
@@ -31,7 +32,7 @@ test('a wrong row says what it makes; changing its last sign opens the door', as
   await expect(playScreen(page).getByText(`That makes ${evalOps(numbers, missing)}`)).toBeVisible();
   // The highlight stayed on the last gap: one more key replaces its sign.
   await key(page, solution[solution.length - 1]).tap();
-  await expect(page.getByText('Door 5 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 5 open')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('5');
 });
 
@@ -46,7 +47,7 @@ test('a hint fixes the first gap; tapping it does nothing, the rest is played', 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(gap(page, 0)).toHaveText(solution[0]);
   await expect(gap(page, 1)).toHaveText('');
-  await gap(page, 0).tap();
+  await gap(page, 0).tap({ force: true }); // a fixed gap is a disabled control
   for (const s of solution.slice(1)) await key(page, s).tap();
-  await expect(page.getByText('Door 5 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 5 open')).toBeVisible();
 });

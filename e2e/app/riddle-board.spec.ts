@@ -34,7 +34,7 @@ test('door 3 shows its riddle and opens on the answer', async ({ page }) => {
   await expect(playScreen(page).getByText(door3.question)).toBeVisible();
   await expect(tiles(page)).toHaveText(door3.letters as string[]);
   await tapTiles(page, tilesFor(door3.answer));
-  await expect(page.getByText('Door 3 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 3 open')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('3');
 });
 
@@ -45,7 +45,7 @@ test('a wrong word stays; slots give tiles back; a hint fixes the first letter',
   const wrong = tilesFor(answer).reverse();
   await tapTiles(page, wrong);
   await expect.poll(() => slotTexts(page)).toEqual([...answer].reverse());
-  await expect(page.getByText('Door 3 open')).toHaveCount(0);
+  await expect(playScreen(page).getByText('Door 3 open')).toHaveCount(0);
 
   // Empty every slot by tapping it; the tiles come back.
   for (let i = 0; i < answer.length; i++)
@@ -60,5 +60,5 @@ test('a wrong word stays; slots give tiles back; a hint fixes the first letter',
     .toEqual([answer[0], ...[...answer.slice(1)].map(() => '')]);
   const rest = tilesFor(answer).slice(1);
   await tapTiles(page, rest);
-  await expect(page.getByText('Door 3 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 3 open')).toBeVisible();
 });

@@ -51,7 +51,7 @@ test('first launch: door 1 played, opened, and on to door 2', async ({ page }) =
   await expect(playScreen(page).getByText('Door 1', { exact: true })).toBeVisible();
   await expect(playScreen(page).getByText('SEQUENCE')).toBeVisible();
   await type(page, `${door1.answer}>`);
-  await expect(page.getByText('Door 1 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 1 open')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('1');
   await page.getByRole('button', { name: 'NEXT DOOR' }).tap();
   await expect(playScreen(page).getByText('Door 2', { exact: true })).toBeVisible();
@@ -92,17 +92,17 @@ test('a wrong answer shakes the box and empties it', async ({ page }) => {
   expect(shake).not.toBeNull();
   expect(shake!.mid).toBeGreaterThan(3);
   expect(shake!.after).toBe('none');
-  await expect(page.getByText('Door 1 open')).toHaveCount(0);
+  await expect(playScreen(page).getByText('Door 1 open')).toHaveCount(0);
 });
 
 test('the rule shows after "Show a hint"; the next offer is "Another hint"', async ({ page }) => {
   await start(page);
   await homeButton(page, 'ENTER').tap();
-  await expect(page.getByText(door1.rule)).toHaveCount(0);
+  await expect(playScreen(page).getByText(door1.rule)).toHaveCount(0);
   await openHelp(page);
   await page.getByRole('dialog').getByText('Show a hint').tap();
   await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.getByText(door1.rule)).toBeVisible();
+  await expect(playScreen(page).getByText(door1.rule)).toBeVisible();
   await openHelp(page);
   await expect(page.getByRole('dialog').getByText('Another hint')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -124,7 +124,7 @@ test('the help sheet closes on a tap outside it and on a drag down', async ({ pa
   for (let dy = 20; dy <= 240; dy += 20) await page.mouse.move(sheet.x, sheet.y - 30 + dy);
   await page.mouse.up();
   await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.getByText(door1.rule)).toHaveCount(0); // closing took no hint
+  await expect(playScreen(page).getByText(door1.rule)).toHaveCount(0); // closing took no hint
 });
 
 test('"Skip this door" opens the door', async ({ page }) => {
@@ -132,7 +132,7 @@ test('"Skip this door" opens the door', async ({ page }) => {
   await homeButton(page, 'ENTER').tap();
   await openHelp(page);
   await page.getByRole('dialog').getByText('Skip this door').tap();
-  await expect(page.getByText('Door 1 open')).toBeVisible();
+  await expect(playScreen(page).getByText('Door 1 open')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('1');
   await page.getByRole('button', { name: 'HOME' }).tap();
   await expect(page.getByText('1 DOOR OPENED')).toBeVisible();

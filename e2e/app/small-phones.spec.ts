@@ -115,6 +115,6 @@ test.describe('320 x 568', () => {
     for (const k of [...recordOf(door, 'code').answer.map(String), 'Enter']) {
       await playScreen(page).getByRole('button', { name: k, exact: true }).tap();
     }
-    await expect(page.getByText(`Door ${door} open`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Door ${door} open` })).toBeVisible();
   });
 });

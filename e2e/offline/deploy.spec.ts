@@ -117,7 +117,10 @@ test('a new version waits through a door and takes over on the home screen', asy
     await page.evaluate(() => {
       (window as { sameLoad?: boolean }).sameLoad = true;
     });
-    await page.locator('[data-screen=home]').getByRole('button', { name: 'ENTER' }).tap();
+    await page
+      .locator('[data-screen=home]')
+      .getByRole('button', { name: 'ENTER', exact: true })
+      .tap();
     await expect(page.getByText('Door 1', { exact: true })).toBeVisible();
 
     site.root = BUILDS.B;

@@ -16,7 +16,7 @@ export async function skipDoor(page: Page, n: number, opts: { hint?: boolean } =
   }
   await help();
   await page.getByRole('dialog').getByText('Skip this door').tap();
-  await expect(page.getByText(`Door ${n} open`)).toBeVisible();
+  await expect(play(page).getByText(`Door ${n} open`)).toBeVisible();
 }
 
 /** From the home screen with no door opened: plays doors 1 to 7, one of each kind. */

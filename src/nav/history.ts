@@ -5,6 +5,7 @@
 export type HistoryLike = Pick<History, 'state' | 'length' | 'pushState' | 'replaceState' | 'go'>;
 
 const DEPTH = 'keysteadDepth';
+const SHEET = 'keysteadSheet';
 
 /** The stack depth stamped on a history state; entries the game never stamped count as 0. */
 export function depthOf(state: unknown): number {
@@ -17,4 +18,21 @@ export function withDepth(state: unknown, depth: number): Record<string, unknown
   const base =
     state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
   return { ...base, [DEPTH]: depth };
+}
+
+/** Whether a history state is the entry of a sheet open over its screen. */
+export const isSheet = (state: unknown): boolean =>
+  (state as Record<string, unknown> | null)?.[SHEET] === true;
+
+/** The entry of a sheet over the screen at depth `depth`. */
+export const sheetState = (depth: number): Record<string, unknown> => ({
+  [DEPTH]: depth,
+  [SHEET]: true,
+});
+
+/** A state without the sheet mark, keeping whatever else the entry carried. */
+export function withoutSheet(state: unknown): unknown {
+  if (!isSheet(state)) return state;
+  const { [SHEET]: _, ...rest } = state as Record<string, unknown>;
+  return rest;
 }

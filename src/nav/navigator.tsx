@@ -7,7 +7,13 @@ import { C } from '../theme.ts';
 import { fadeRoute } from './route.ts';
 import { activeIndex, type Entry, type Nav, NavStack, visibility } from './stack.ts';
 
-const idle: Nav = { push: () => false, replace: () => false, pop: () => false, busy: () => false };
+const idle: Nav = {
+  push: () => false,
+  replace: () => false,
+  pop: () => false,
+  busy: () => false,
+  openSheet: () => null,
+};
 
 /** The navigator the current screen lives in (tests may provide their own). */
 export const NavContext = createContext<Nav>(idle);
@@ -81,6 +87,29 @@ function Layer(props: {
       });
     }
   }, [status, entry]);
+  // Every screen change puts the focus on the heading of the screen in front; the app's first
+  // screen leaves the page's own focus alone.
+  const first = useRef(entry.id === 0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!props.active || !el) return;
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const focusHeading = () => {
+      const h1 = el.querySelector<HTMLElement>('h1');
+      h1?.focus({ preventScroll: true });
+      return h1 !== null;
+    };
+    if (focusHeading()) return;
+    // The screen's script may still be on its way: its heading takes the focus when it comes.
+    const watch = new MutationObserver(() => {
+      if (focusHeading()) watch.disconnect();
+    });
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [props.active]);
   const leaving = status === 'exiting' || status === 'leaving';
   return (
     <div

@@ -218,6 +218,89 @@ describe('NavStack', () => {
   });
 });
 
+describe('NavStack sheets', () => {
+  /** Home with the play screen shown over it, and a sheet open over that. */
+  function withSheet() {
+    const { history, stack } = setUp();
+    stack.push(page('play'));
+    vi.advanceTimersByTime(320);
+    const closed = vi.fn();
+    const release = stack.openSheet(closed)!;
+    return { history, stack, closed, release };
+  }
+  const sheets = (history: ReturnType<typeof fakeHistory>) =>
+    history.entries.map((e) => (e as { keysteadSheet?: boolean } | null)?.keysteadSheet === true);
+
+  it("takes a history entry of the screen's depth, so back closes the sheet, not the screen", () => {
+    const { history, stack, closed, release } = withSheet();
+    expect([depths(history), sheets(history)]).toEqual([
+      [0, 1, 1],
+      [false, false, true],
+    ]);
+    history.back(); // the phone's back
+    vi.advanceTimersByTime(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(names(stack)).toEqual(['home:shown', 'play:shown']);
+    release(); // the sheet, as it slides away: its entry is gone already
+    vi.advanceTimersByTime(TRAVERSE_MS);
+    expect([history.index(), stack.busy()]).toEqual([1, false]);
+  });
+
+  it('steps back off its entry when it closes by itself; forward onto it goes back again', () => {
+    const { history, stack, closed, release } = withSheet();
+    release();
+    vi.advanceTimersByTime(1);
+    expect([history.index(), closed.mock.calls.length]).toEqual([1, 0]);
+    history.go(1);
+    vi.advanceTimersByTime(2);
+    expect(history.index()).toBe(1);
+    expect(names(stack)).toEqual(['home:shown', 'play:shown']);
+  });
+
+  it('takes a back tapped as the sheet begins to close: the screen goes once history is off it', () => {
+    const { history, stack, release } = withSheet();
+    release();
+    expect(stack.pop()).toBe(true); // before the step back has landed
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(1);
+    expect(history.index()).toBe(0);
+    expect(names(stack)).toEqual(['home:shown', 'play:exiting']);
+  });
+
+  it('closes an open sheet first when the screen is popped, and goes home', () => {
+    const { history, stack, closed } = withSheet();
+    expect(stack.pop()).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2);
+    expect(history.index()).toBe(0);
+    vi.advanceTimersByTime(240);
+    expect(names(stack)).toEqual(['home:shown']);
+  });
+
+  it('a sheet opened again while history steps back off the last one gets its entry after', () => {
+    const { history, stack, release } = withSheet();
+    release();
+    const again = vi.fn();
+    expect(stack.openSheet(again)).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect([history.index(), sheets(history)[history.index()]]).toEqual([2, true]);
+    history.back();
+    vi.advanceTimersByTime(1);
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(names(stack)).toEqual(['home:shown', 'play:shown']);
+  });
+
+  it('a tree rebuilt on a sheet entry goes back to the first entry', () => {
+    const { history } = withSheet();
+    const fresh = new NavStack(page('home'), history, () => {});
+    history.listen((s) => fresh.onPopState(s));
+    fresh.attach();
+    vi.advanceTimersByTime(1);
+    expect(history.index()).toBe(0);
+    expect(names(fresh)).toEqual(['home:shown']);
+  });
+});
+
 describe('visibility and activity', () => {
   // Each route: hidden, seen, or seen and in front (active).
   it.each([

@@ -3,7 +3,15 @@
 // history so that the browser's own back (button or gesture) and the in-app back controls take
 // the same path. The stack follows the depth stamped on each entry, but never trusts it blindly:
 // a depth the history cannot hold, or a traversal that never arrives, brings it back home.
-import { depthOf, type HistoryLike, withDepth } from './history.ts';
+// A sheet over the top screen takes an entry of its own, so that back closes the sheet first.
+import {
+  depthOf,
+  type HistoryLike,
+  isSheet,
+  sheetState,
+  withDepth,
+  withoutSheet,
+} from './history.ts';
 import type { Route } from './route.ts';
 
 /**
@@ -25,6 +33,12 @@ export interface Nav {
   pop(): boolean;
   /** True while a transition runs or history is on its way to another entry. */
   busy(): boolean;
+  /**
+   * A sheet opens over the top screen: while it is open, back calls `onBack` instead of closing
+   * the screen. Returns what the sheet calls when it closes by any other way; null when the
+   * screen is on its way out.
+   */
+  openSheet(onBack: () => void): (() => void) | null;
 }
 
 const isLive = (e: Entry) => e.status === 'entering' || e.status === 'shown';
@@ -43,6 +57,14 @@ export class NavStack implements Nav {
   private traversing = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The open sheet's back action. */
+  private sheet: (() => void) | null = null;
+  /** The open sheet's entry waits for our step back off the last sheet's entry to land. */
+  private sheetPending = false;
+  /** That step back (off a closed sheet's entry) is under way. */
+  private leavingSheet = false;
+  /** A pop asked for during that step, taken once it lands. */
+  private popAfter = false;
 
   constructor(
     first: Route,
@@ -58,10 +80,11 @@ export class NavStack implements Nav {
    * was open) history is taken back to it first: no stale entry may reopen a screen.
    */
   attach(): void {
-    const d = depthOf(this.history.state);
-    // An entry d deep has at least d entries before it.
-    if (d > 0 && d < this.history.length) this.traverse(-d);
-    else this.history.replaceState(withDepth(this.history.state, 0), '');
+    const state = this.history.state;
+    // An entry d deep has at least d entries before it; a sheet's entry, one more.
+    const back = depthOf(state) + (isSheet(state) ? 1 : 0);
+    if (back > 0 && back < this.history.length) this.traverse(-back);
+    else this.history.replaceState(withDepth(withoutSheet(state), 0), '');
   }
 
   detach(): void {
@@ -100,16 +123,68 @@ export class NavStack implements Nav {
    * turns round), but not while a pop is already under way.
    */
   pop(): boolean {
+    if (this.sheet) {
+      // An open sheet closes first; the screen follows once history is off the sheet's entry.
+      const onBack = this.sheet;
+      this.releaseSheet();
+      onBack();
+    }
+    if (this.traversing && this.leavingSheet && this.depth > 0) {
+      this.popAfter = true;
+      return true;
+    }
     if (this.traversing || this.depth === 0) return false;
     if (this.entries.some((e) => e.status === 'exiting')) return false;
     this.traverse(-1);
     return true;
   }
 
+  openSheet(onBack: () => void): (() => void) | null {
+    if (this.traversing && !this.leavingSheet) return null;
+    this.sheet = onBack;
+    // Still stepping back off the last sheet's entry: this one's entry follows once it lands.
+    if (this.traversing) this.sheetPending = true;
+    else this.history.pushState(sheetState(this.depth), '');
+    return () => {
+      if (this.sheet === onBack) this.releaseSheet();
+    };
+  }
+
+  /** The sheet is closed: history steps back off its entry (if that entry was made). */
+  private releaseSheet(): void {
+    this.sheet = null;
+    if (this.sheetPending) {
+      this.sheetPending = false;
+      return;
+    }
+    this.leavingSheet = true;
+    this.traverse(-1);
+  }
+
   /** History moved (our own back, the browser's back or forward): follow it. */
   onPopState(state: unknown): void {
     this.traversing = false;
     clearTimeout(this.watchdog);
+    this.leavingSheet = false;
+    const popAfter = this.popAfter;
+    this.popAfter = false;
+    if (this.sheetPending) {
+      this.sheetPending = false;
+      this.history.pushState(sheetState(this.depth), '');
+    } else if (this.sheet && !(isSheet(state) && depthOf(state) === this.depth)) {
+      // Back from the sheet's entry (the phone's back): the sheet closes, the screen stays.
+      const onBack = this.sheet;
+      this.sheet = null;
+      onBack();
+    } else if (!this.sheet && isSheet(state) && depthOf(state) === this.depth) {
+      // Forward onto the entry of a sheet long closed: nothing is open there.
+      this.traverse(-1);
+      return;
+    }
+    if (popAfter) {
+      this.pop();
+      return;
+    }
     const target = depthOf(state);
     const live = this.entries.filter(isLive);
     if (target < live.length - 1) {
@@ -129,8 +204,18 @@ export class NavStack implements Nav {
       if (!this.traversing) return;
       // History did not move: stamp the entry we are on with what the stack shows, and go on.
       this.traversing = false;
-      this.history.replaceState(withDepth(this.history.state, this.depth), '');
+      this.leavingSheet = false;
+      if (this.sheetPending) {
+        this.sheetPending = false;
+        this.history.pushState(sheetState(this.depth), '');
+      } else {
+        this.history.replaceState(withDepth(withoutSheet(this.history.state), this.depth), '');
+      }
       this.onChange();
+      if (this.popAfter) {
+        this.popAfter = false;
+        this.pop();
+      }
     }, TRAVERSE_MS);
     this.history.go(delta);
   }

@@ -19,11 +19,14 @@ export function fakeHaptics(): Haptics & { readonly log: HapticKind[] } {
 
 export function fakeSystemUi(initial: Brightness = 'light'): SystemUi & {
   setBrightness(b: Brightness): void;
+  setMoreContrast(more: boolean): void;
   readonly bars: { background: string; brightness: Brightness }[];
   portraitRequests: number;
 } {
   let current = initial;
+  let more = false;
   const listeners = new Set<() => void>();
+  const contrastListeners = new Set<() => void>();
   const ui = {
     bars: [] as { background: string; brightness: Brightness }[],
     portraitRequests: 0,
@@ -41,6 +44,15 @@ export function fakeSystemUi(initial: Brightness = 'light'): SystemUi & {
     setBrightness(b: Brightness) {
       current = b;
       for (const l of [...listeners]) l();
+    },
+    moreContrast: () => more,
+    onContrastChange(listener: () => void) {
+      contrastListeners.add(listener);
+      return () => contrastListeners.delete(listener);
+    },
+    setMoreContrast(m: boolean) {
+      more = m;
+      for (const l of [...contrastListeners]) l();
     },
   };
   return ui;

@@ -1,4 +1,5 @@
-// System UI: portrait lock, the bars' colour and the platform brightness with its change event.
+// System UI: portrait lock, the bars' colour, and the platform brightness and contrast setting
+// with their change events.
 /** The platform's light or dark setting, and the palette in force. */
 export type Brightness = 'light' | 'dark';
 
@@ -11,9 +12,22 @@ export interface SystemUi {
   brightness(): Brightness;
   /** Calls `listener` when the platform brightness changes; returns the unsubscribe. */
   onBrightnessChange(listener: () => void): () => void;
+  /** Whether the platform asks for more contrast. */
+  moreContrast(): boolean;
+  /** Calls `listener` when that setting changes; returns the unsubscribe. */
+  onContrastChange(listener: () => void): () => void;
 }
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
+const CONTRAST_QUERY = '(prefers-contrast: more)';
+
+/** Calls `listener` whenever the media query's answer changes. */
+function watch(query: string, listener: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => {};
+  const mq = matchMedia(query);
+  mq.addEventListener('change', listener);
+  return () => mq.removeEventListener('change', listener);
+}
 
 export const browserSystemUi: SystemUi = {
   lockPortrait() {
@@ -42,10 +56,9 @@ export const browserSystemUi: SystemUi = {
   brightness() {
     return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches ? 'dark' : 'light';
   },
-  onBrightnessChange(listener) {
-    if (typeof matchMedia !== 'function') return () => {};
-    const mq = matchMedia(DARK_QUERY);
-    mq.addEventListener('change', listener);
-    return () => mq.removeEventListener('change', listener);
+  onBrightnessChange: (listener) => watch(DARK_QUERY, listener),
+  moreContrast() {
+    return typeof matchMedia === 'function' && matchMedia(CONTRAST_QUERY).matches;
   },
+  onContrastChange: (listener) => watch(CONTRAST_QUERY, listener),
 };

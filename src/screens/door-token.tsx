@@ -189,6 +189,9 @@ export function listenToTokens(
       if (press || (e.pointerType === 'mouse' && e.button !== 0)) return;
       const el = activeToken(e.target);
       if (!el) return;
+      // No mouse events after this press: its tap opens the play screen, and a mousedown there
+      // would take the focus from its heading.
+      e.preventDefault();
       press = { id: e.pointerId, el, door: el.door };
       // A touch is held by the element it started on; let go of it, so that sliding off the
       // token is seen as leaving it.

@@ -17,7 +17,7 @@ import {
   type TokenElement,
   tokenNumberSize,
 } from './door-token.tsx';
-import { useProgress } from './hooks.ts';
+import { useProgress, useTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { useRoutes } from './routes.ts';
@@ -71,16 +71,19 @@ export function DoorsScreen() {
     platform.haptics.selection();
     nav.replace(routes.play(n));
   };
+  useTitle('All doors · Keystead');
   return (
-    <div data-screen="doors" style={SCREEN_STYLE}>
+    <main data-screen="doors" style={SCREEN_STYLE}>
       <header class="ks-doors-header">
-        <h1 style={label({ color: C.text, size: 13 })}>ALL DOORS</h1>
+        <h1 tabIndex={-1} style={label({ color: C.text, size: 13 })}>
+          ALL DOORS
+        </h1>
         <div>
           <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
         </div>
       </header>
       <DoorGrid onOpen={open} />
-    </div>
+    </main>
   );
 }
 

@@ -1,6 +1,9 @@
 // The play screen's help sheet: a modal bottom sheet on <dialog> with two options. Tapping
-// outside it, dragging it down or pressing Escape closes it; an option closes it, then acts.
+// outside it, dragging it down, pressing Escape or the phone's back closes it; an option closes
+// it, then acts, once. The moment it begins to close it stops being modal: it only slides away,
+// taking no touch or key, and the page beneath takes them at once.
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useNav } from '../nav/navigator.tsx';
 import { body, C } from '../theme.ts';
 import { Pressable } from '../widgets/common.tsx';
 import { Icon, type IconName } from '../widgets/icon.tsx';
@@ -18,7 +21,10 @@ const EXIT_MS = 200;
 const DRAG_CLOSE = 0.3;
 
 export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () => void }) {
+  const nav = useNav();
   const dialog = useRef<HTMLDialogElement>(null);
+  /** Gives back the history entry the open sheet holds. */
+  const release = useRef<(() => void) | null>(null);
   const panel = useRef<HTMLDivElement>(null);
   const closing = useRef(false);
   const backdropPress = useRef(false);
@@ -32,18 +38,25 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
       duration: ENTER_MS,
       easing: 'cubic-bezier(0, 0, 0.2, 1)',
     });
+    release.current = nav.openSheet(() => close());
+    return () => release.current?.();
   }, []);
 
   /** Slides the sheet away; the owner unmounts it when the slide is over. */
   const close = () => {
     if (closing.current) return;
     closing.current = true;
+    release.current?.();
+    release.current = null;
+    const d = dialog.current;
+    if (d) {
+      // Out of the top layer (focus goes back where it was), yet still drawn by its own style.
+      if (typeof d.close === 'function') d.close();
+      else d.removeAttribute('open');
+      d.inert = true;
+    }
     const p = panel.current;
-    const done = () => {
-      const d = dialog.current;
-      if (d?.open && typeof d.close === 'function') d.close();
-      props.onClosed();
-    };
+    const done = () => props.onClosed();
     if (p && typeof p.animate === 'function') {
       const from = getComputedStyle(p).transform;
       p.animate(
@@ -148,6 +161,7 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
           <Pressable
             key={o.title}
             onTap={() => {
+              if (closing.current) return; // a second tap as it slides away
               close();
               o.action();
             }}

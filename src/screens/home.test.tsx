@@ -68,7 +68,7 @@ describe('HomeScreen', () => {
 
   it.each<[string | RegExp, string]>([
     [/^enter$/i, 'the Enter button'],
-    ['Door 4', 'the door'],
+    ['Enter door 4', 'the door'],
   ])('%s (%s) opens the play screen on the next door', (name) => {
     const { nav } = show(3);
     fireEvent.click(screen.getByRole('button', { name }));

@@ -11,7 +11,7 @@ import { useController, useSize, useTicks } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
-import { useProgress } from './hooks.ts';
+import { useProgress, useTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { useRoutes } from './routes.ts';
@@ -43,9 +43,10 @@ export function HomeScreen() {
   useEffect(() => safeForUpdateWhile(inFront), [inFront]);
 
   const _enter = () => nav.push(routes.play(nextDoor(Progress.I.solved)));
+  useTitle('Keystead');
 
   return (
-    <div
+    <main
       data-screen="home"
       style={{
         ...SCREEN_STYLE,
@@ -67,12 +68,14 @@ export function HomeScreen() {
           onTap={() => Progress.I.cycleTheme()}
         />
       </div>
-      <h1 style={{ margin: 0, ...display(40, { spacing: -1.5 }) }}>Keystead</h1>
+      <h1 tabIndex={-1} style={{ margin: 0, ...display(40, { spacing: -1.5 }) }}>
+        Keystead
+      </h1>
       <div style={{ marginTop: '10px', ...label({ size: 11 }) }}>{counterText(solved)}</div>
       <SwayingDoor number={next} onTap={_enter} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: '8px', maxWidth: '100%' }}>
         <Icon name={level.kind.icon} size={16} color={C.muted} />
-        <span style={{ ...label(), whiteSpace: 'pre' }}>
+        <span style={{ ...label(), whiteSpace: 'pre-wrap', textAlign: 'center' }}>
           {`DOOR ${next}  ·  ${level.kind.title.toUpperCase()}`}
         </span>
       </div>
@@ -81,7 +84,7 @@ export function HomeScreen() {
       <div style={{ height: '6px' }} />
       <QuietButton text="All doors" onTap={() => nav.push(routes.doors())} />
       <div style={{ height: '18px' }} />
-    </div>
+    </main>
   );
 }
 
@@ -98,7 +101,7 @@ function SwayingDoor(props: { number: number; onTap: () => void }) {
   const door = Math.max(0, Math.min(size.width - 40, size.height - 24, 380));
   return (
     <div ref={area} style={FILL_CENTRED}>
-      <Pressable onTap={props.onTap} label={`Door ${props.number}`}>
+      <Pressable onTap={props.onTap} label={`Enter door ${props.number}`}>
         <KeysteadDoor size={door} number={props.number} progress={0} dial={swayDial(v)} />
       </Pressable>
     </div>

@@ -1,5 +1,6 @@
-// The screens' hook on the progress store.
-import { useEffect, useReducer } from 'preact/hooks';
+// The screens' hooks: the progress store, and the page title.
+import { useEffect, useLayoutEffect, useReducer } from 'preact/hooks';
+import { useRouteActive } from '../nav/navigator.tsx';
 import { Progress } from '../progress.ts';
 
 /** Rebuilds the component whenever Progress notifies. */
@@ -11,4 +12,12 @@ export function useProgress(): Progress {
     return () => Progress.I.removeListener(changed);
   }, []);
   return Progress.I;
+}
+
+/** Names the page after the screen while the screen is the one in front. */
+export function useTitle(title: string): void {
+  const active = useRouteActive();
+  useLayoutEffect(() => {
+    if (active) document.title = title;
+  }, [active, title]);
 }

@@ -16,18 +16,25 @@ const ROUTES: Routes = {
 };
 
 export function recordingNav(busy = false) {
+  /** What an open sheet gave back: its back action, and the release it is given. */
+  const sheets: { back: () => void; release: ReturnType<typeof vi.fn> }[] = [];
   const nav = {
     push: vi.fn((_r: Route) => true),
     replace: vi.fn((_r: Route) => true),
     pop: vi.fn(() => true),
     busy: vi.fn(() => busy),
+    openSheet: vi.fn((back: () => void) => {
+      const release = vi.fn();
+      sheets.push({ back, release });
+      return release;
+    }),
   } satisfies Nav;
   const Provide = (props: { children: ComponentChildren }) => (
     <NavContext.Provider value={nav}>
       <RoutesContext.Provider value={ROUTES}>{props.children}</RoutesContext.Provider>
     </NavContext.Provider>
   );
-  return { nav, Provide };
+  return { nav, Provide, sheets };
 }
 
 /** The page of the only route passed to `fn`. */

@@ -1,5 +1,6 @@
 // The card of an opened door: the door artwork running its opening, then the title and the two
 // ways on, fading in over the last 30 % of the opening.
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { easeOut } from '../lib/easing.ts';
 import { display } from '../theme.ts';
 import { PrimaryButton, QuietButton } from '../widgets/common.tsx';
@@ -23,6 +24,9 @@ export function _Opened(props: {
   const [area, size] = useSize<HTMLDivElement>();
   const e = textOpacity(v);
   const door = Math.max(0, Math.min(size.width - 56, size.height - 24, 340));
+  // The board the focus was on is gone: the card's title takes it.
+  const title = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => title.current?.focus({ preventScroll: true }), []);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div ref={area} style={FILL_CENTRED}>
@@ -38,7 +42,9 @@ export function _Opened(props: {
           paddingBottom: '28px',
         }}
       >
-        <div style={display(26)}>{`Door ${props.number} open`}</div>
+        <h2 ref={title} tabIndex={-1} style={{ margin: 0, textAlign: 'center', ...display(26) }}>
+          {`Door ${props.number} open`}
+        </h2>
         <div
           inert={e < 0.5}
           data-ready={e >= 0.5}

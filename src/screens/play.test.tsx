@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PuzzleProps } from '../levels.ts';
+import { levelFor, type PuzzleProps } from '../levels.ts';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { BOARDS, type Boards, BoardsContext } from '../puzzles/boards.tsx';
 import type { SeqData } from '../puzzles/sequence/generator.ts';
 import { C } from '../theme.ts';
 import { Controller } from '../widgets/controller.ts';
+import { liveRegion } from '../widgets/live-region.ts';
 import { BOARD_FAILED } from './board-boundary.tsx';
 import { recordingNav } from './nav-testing.tsx';
 import { OPEN_DELAY_MS, OPEN_MS, PlayScreen } from './play.tsx';
@@ -62,7 +63,7 @@ function show(
   boards: Boards = { ...BOARDS, sequence: ProbeBoard },
 ) {
   Progress.I.solved = solved;
-  const { nav, Provide } = recordingNav();
+  const { nav, Provide, sheets } = recordingNav();
   const view = render(
     <BoardsContext.Provider value={boards}>
       <Provide>
@@ -70,7 +71,7 @@ function show(
       </Provide>
     </BoardsContext.Provider>,
   );
-  return { nav, view };
+  return { nav, view, sheets };
 }
 
 const tap = (name: string | RegExp) =>
@@ -111,7 +112,7 @@ describe('PlayScreen', () => {
     await tap(/Skip this door/);
     expect(Progress.I.solved).toBe(5);
     expect(fake.haptics.log).toEqual(['heavy']);
-    expect(screen.getByText('Door 5 open')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Door 5 open' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Help' }).getAttribute('aria-disabled')).toBe('true');
   });
 
@@ -135,7 +136,7 @@ describe('PlayScreen', () => {
     expect(forward).not.toHaveBeenCalled();
     await elapse(1);
     expect(forward).toHaveBeenCalledTimes(1);
-    const group = screen.getByText('Door 1 open').parentElement!;
+    const group = screen.getByRole('heading', { name: 'Door 1 open' }).parentElement!;
     expect(Number(group.style.opacity)).toBe(0);
     await elapse(OPEN_MS + 50);
     expect(Number(group.style.opacity)).toBe(1);
@@ -164,7 +165,7 @@ describe('PlayScreen', () => {
     expect(screen.getByText('Door 2')).toBeTruthy();
     expect(screen.getByText('MAZE')).toBeTruthy();
     await elapse(450);
-    expect(screen.queryByText('Door 1 open')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Door 1 open' })).toBeNull();
   });
 
   it('stops the opening, asking for no more frames, when the screen goes mid-way', async () => {
@@ -204,5 +205,39 @@ describe('PlayScreen', () => {
     await tap('Help');
     await tap(/Skip this door/);
     expect(Progress.I.solved).toBe(2);
+  });
+});
+
+describe('PlayScreen for screen readers and the keyboard', () => {
+  it('names the page after the door, and says and focuses the opened door', async () => {
+    show(12);
+    expect(document.title).toBe(`Door 12 · ${levelFor(12).kind.title} · Keystead`);
+    expect(screen.getByRole('main')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Door 12');
+    await tap('Help');
+    await tap(/Skip this door/);
+    expect(liveRegion().textContent).toBe('Door 12 open');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Door 12 open' }));
+    await elapse(OPEN_DELAY_MS + OPEN_MS + 100);
+    await tap(/^next door$/i);
+    expect(document.title).toBe(`Door 13 · ${levelFor(13).kind.title} · Keystead`);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Door 13' }));
+  });
+
+  it("holds a history entry while the help sheet is open: the phone's back closes only the sheet", async () => {
+    const { nav, sheets } = show(1);
+    await tap('Help');
+    expect(sheets).toHaveLength(1);
+    act(() => sheets[0].back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('hints').textContent).toBe('0');
+    // Closed by an option, the sheet gives its entry back itself.
+    await tap('Help');
+    await tap(/hint/);
+    expect([sheets[1].release.mock.calls.length, screen.getByTestId('hints').textContent]).toEqual([
+      1,
+      '1',
+    ]);
   });
 });

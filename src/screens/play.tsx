@@ -1,6 +1,6 @@
 // The play screen: one door at a time. A header with the door and its kind, the kind's blurb
 // over the board, the help sheet (hints, skip), and the opened card once the door is open.
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { generate, LAST_DOOR, type Level, levelFor, type PuzzleData } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
 import { platform } from '../platform/index.ts';
@@ -8,9 +8,11 @@ import { Progress } from '../progress.ts';
 import { BoardsContext, buildPuzzle } from '../puzzles/boards.tsx';
 import { body, C, display, label } from '../theme.ts';
 import { useController } from '../widgets/hooks.ts';
+import { announce } from '../widgets/live-region.ts';
 import { BoardBoundary } from './board-boundary.tsx';
 import { CrossFade } from './cross-fade.tsx';
 import { type HelpOption, HelpSheet } from './help-sheet.tsx';
+import { useTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { _Opened } from './opened-card.tsx';
@@ -38,7 +40,8 @@ export function PlayScreen(props: { number: number }) {
   const [door, setDoor] = useState(() => _load(props.number));
   const [hints, setHints] = useState(0);
   const [opened, setOpened] = useState(false);
-  const [sheet, setSheet] = useState<readonly HelpOption[] | null>(null);
+  // Each opening is a sheet of its own: one may open while the last still slides away.
+  const [sheet, setSheet] = useState<{ id: number; options: readonly HelpOption[] } | null>(null);
   const _open = useController(OPEN_MS);
   // What the handlers below must see at once, before the next render.
   const now = useRef({ door, opened, alive: true });
@@ -56,6 +59,7 @@ export function PlayScreen(props: { number: number }) {
     s.opened = true;
     platform.haptics.heavy();
     Progress.I.complete(s.door.level.number);
+    announce(`Door ${s.door.level.number} open`);
     setOpened(true);
     const forDoor = s.door;
     setTimeout(() => {
@@ -79,25 +83,35 @@ export function PlayScreen(props: { number: number }) {
   };
 
   const _help = () => {
-    setSheet([
-      {
-        icon: 'lightbulb',
-        title: hints === 0 ? 'Show a hint' : 'Another hint',
-        subtitle: 'A nudge toward the answer',
-        action: () => setHints((h) => h + 1),
-      },
-      {
-        icon: 'skipNext',
-        title: 'Skip this door',
-        subtitle: 'Open it and move on',
-        action: _solved,
-      },
-    ]);
+    setSheet((last) => ({
+      id: (last?.id ?? 0) + 1,
+      options: [
+        {
+          icon: 'lightbulb',
+          title: hints === 0 ? 'Show a hint' : 'Another hint',
+          subtitle: 'A nudge toward the answer',
+          action: () => setHints((h) => h + 1),
+        },
+        {
+          icon: 'skipNext',
+          title: 'Skip this door',
+          subtitle: 'Open it and move on',
+          action: _solved,
+        },
+      ],
+    }));
   };
 
   const n = door.level.number;
+  useTitle(`Door ${n} · ${door.level.kind.title} · Keystead`);
+  // The next door's heading takes the focus from the card's button, which is gone.
+  const heading = useRef<HTMLHeadingElement>(null);
+  const firstDoor = useRef(n);
+  useLayoutEffect(() => {
+    if (n !== firstDoor.current) heading.current?.focus({ preventScroll: true });
+  }, [n]);
   return (
-    <div data-screen="play" style={SCREEN_STYLE}>
+    <main data-screen="play" style={SCREEN_STYLE}>
       <header style={{ height: '64px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
         <div
@@ -110,7 +124,9 @@ export function PlayScreen(props: { number: number }) {
             gap: '3px',
           }}
         >
-          <div style={display(17, { spacing: 0 })}>{`Door ${n}`}</div>
+          <h1 ref={heading} tabIndex={-1} style={{ margin: 0, ...display(17, { spacing: 0 }) }}>
+            {`Door ${n}`}
+          </h1>
           <div style={label({ size: 10.5 })}>{door.level.kind.title.toUpperCase()}</div>
         </div>
         <div
@@ -160,8 +176,14 @@ export function PlayScreen(props: { number: number }) {
           </div>
         )}
       </CrossFade>
-      {sheet && <HelpSheet options={sheet} onClosed={() => setSheet(null)} />}
-    </div>
+      {sheet && (
+        <HelpSheet
+          key={sheet.id}
+          options={sheet.options}
+          onClosed={() => setSheet((s) => (s?.id === sheet.id ? null : s))}
+        />
+      )}
+    </main>
   );
 }
 

@@ -17,7 +17,8 @@ export function PrimaryButton(props: { text: string; onTap: () => void }) {
       <div
         style={{
           ...label({ size: 14, color: C.onAccent }),
-          width: '240px',
+          // Narrower only where the screen is (a phone at a large zoom).
+          width: 'min(240px, calc(100vw - 40px))',
           height: '58px',
           borderRadius: '29px',
           background: C.accent,

@@ -1,9 +1,10 @@
 // A stretch of a board's column that takes the free height and shows its content centred: at its
 // own size when it fits, scaled down as a whole when it does not. On a short phone the puzzle
-// gives way this way, and the keys under it keep their size and stay on screen.
+// gives way this way, and the keys under it keep their size and stay on screen. It is never drawn
+// below LEAST_SCALE: there it holds its height, and the board scrolls.
 import type { ComponentChildren } from 'preact';
 import { type Size, useSize } from './hooks.ts';
-import { FILL_CENTRED, fitScale } from './layout.ts';
+import { FILL_CENTRED, fitScale, LEAST_SCALE } from './layout.ts';
 
 /** The least space kept above and below the content, in pixels. */
 const GAP = 8;
@@ -15,14 +16,28 @@ export function FitBox(props: {
   wraps?: boolean;
   /** Space kept free at the left and the right, in pixels. */
   inset?: number;
+  /**
+   * For content that arranges itself (a function child): the least height it takes in a room
+   * of the given width. Other content takes its own height at the least scale.
+   */
+  least?: (width: number) => number;
 }) {
   const [room, roomSize] = useSize<HTMLDivElement>();
   const [content, contentSize] = useSize<HTMLDivElement>();
   const fit = { width: roomSize.width, height: Math.max(0, roomSize.height - 2 * GAP) };
-  const scale = fitScale(fit, contentSize);
   const { children } = props;
+  const own = typeof children === 'function';
+  const scale = own ? 1 : Math.max(LEAST_SCALE, fitScale(fit, contentSize));
+  const least = own ? (props.least?.(roomSize.width) ?? 0) : contentSize.height * LEAST_SCALE;
   return (
-    <div ref={room} style={{ ...FILL_CENTRED, margin: `0 ${props.inset ?? 0}px` }}>
+    <div
+      ref={room}
+      style={{
+        ...FILL_CENTRED,
+        margin: `0 ${props.inset ?? 0}px`,
+        minHeight: least > 0 ? `${least + 2 * GAP}px` : 0,
+      }}
+    >
       <div
         ref={content}
         data-fit={scale < 1 ? scale.toFixed(3) : undefined}
@@ -32,7 +47,7 @@ export function FitBox(props: {
           transform: scale < 1 ? `scale(${scale})` : undefined,
         }}
       >
-        {typeof children === 'function' ? children(fit) : children}
+        {own ? children(fit) : children}
       </div>
     </div>
   );

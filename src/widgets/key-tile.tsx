@@ -4,15 +4,15 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { platform } from '../platform/index.ts';
 import { C } from '../theme.ts';
-import { Pressable } from './pressable.tsx';
+import { type ControlAttrs, Pressable } from './pressable.tsx';
 
 export function KeyTile(props: {
   /** Without it the key is disabled. */
   onTap?: (() => void) | undefined;
   /** Accessible name, for keys whose content is not text. */
   label?: string;
-  /** The box's width; without it the box fills the key. */
-  width?: number;
+  /** The box's width (pixels, or a CSS length); without it the box fills the key. */
+  width?: number | string;
   height: number;
   radius: number;
   /** Filled with the accent colour. */
@@ -23,6 +23,8 @@ export function KeyTile(props: {
   silent?: boolean;
   /** The key's place in its row: flex share, margins, padding around the box. */
   style?: CSSProperties;
+  /** Further attributes of the key, for screen readers. */
+  attrs?: ControlAttrs;
   children: ComponentChildren;
 }) {
   const { onTap, silent } = props;
@@ -30,6 +32,7 @@ export function KeyTile(props: {
     <Pressable
       label={props.label}
       style={props.style}
+      attrs={props.attrs}
       onTap={
         onTap &&
         (() => {
@@ -40,7 +43,7 @@ export function KeyTile(props: {
     >
       <div
         style={{
-          width: props.width === undefined ? undefined : `${props.width}px`,
+          width: typeof props.width === 'number' ? `${props.width}px` : props.width,
           height: `${props.height}px`,
           borderRadius: `${props.radius}px`,
           background: props.accent ? C.accent : C.raised,

@@ -1,10 +1,11 @@
 // The on-screen number pad of the boards answered with digits. While it is mounted the
 // computer keyboard's digits, Backspace and Enter act as its keys too.
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { body, C } from '../theme.ts';
 import { Icon } from './icon.tsx';
 import { KeyTile } from './key-tile.tsx';
+import { useBoardKeys } from './keys.ts';
 
 export interface KeypadProps {
   onDigit: (d: number) => void;
@@ -31,41 +32,20 @@ function _key(
   );
 }
 
-/** Whether a key event belongs to a text field (or carries a shortcut) rather than the keypad. */
-function foreign(e: KeyboardEvent): boolean {
-  if (e.defaultPrevented || e.isComposing || e.ctrlKey || e.altKey || e.metaKey) return true;
-  const t = e.target;
-  if (!(t instanceof HTMLElement)) return false;
-  return t.isContentEditable || t.closest('input, textarea, select, [contenteditable]') !== null;
-}
-
-/** Whether an open dialog (the help sheet) stands over the keypad at `root`. */
-function covered(root: Element | null): boolean {
-  for (const dialog of document.querySelectorAll('dialog[open]')) {
-    if (!root || !dialog.contains(root)) return true;
-  }
-  return false;
-}
-
 export function Keypad(props: KeypadProps) {
   const latest = useRef(props);
   latest.current = props;
   const root = useRef<HTMLDivElement>(null);
 
-  // A layout effect, so the listener goes the moment the keypad does (not after the next paint).
-  useLayoutEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (foreign(e) || covered(root.current)) return;
-      const p = latest.current;
-      if (e.key.length === 1 && e.key >= '0' && e.key <= '9') p.onDigit(e.key.charCodeAt(0) - 48);
-      else if (e.key === 'Backspace') p.onBack();
-      else if (e.key === 'Enter' && !e.repeat) p.onEnter();
-      else return;
-      e.preventDefault();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
+  useBoardKeys(root, (e) => {
+    const p = latest.current;
+    if (e.key.length === 1 && e.key >= '0' && e.key <= '9') p.onDigit(e.key.charCodeAt(0) - 48);
+    else if (e.key === 'Backspace') p.onBack();
+    else if (e.key === 'Enter') {
+      if (!e.repeat) p.onEnter();
+    } else return false;
+    return true;
+  });
 
   const digit = (d: number) =>
     _key(<span style={body(22, { weight: 600 })}>{d}</span>, () => latest.current.onDigit(d));

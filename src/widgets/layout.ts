@@ -31,6 +31,12 @@ export const BOARD_COLUMN: Readonly<CSSProperties> = {
 export const ring = (width: number, color: string): string => `inset 0 0 0 ${width}px ${color}`;
 
 /**
+ * The least scale a puzzle is drawn at to fit a short screen; where it would need less (a phone
+ * at a large zoom), the board grows taller than its area and scrolls instead.
+ */
+export const LEAST_SCALE = 0.5;
+
+/**
  * The scale that brings `content` inside `room`: 1 when it fits, else the smaller of the two
  * ratios. A side not measured yet (0) never scales; an unbounded room side is Infinity.
  */
@@ -38,3 +44,24 @@ export function fitScale(room: Size, content: Size): number {
   if (room.width <= 0 || room.height <= 0 || content.width <= 0 || content.height <= 0) return 1;
   return Math.min(1, room.width / content.width, room.height / content.height);
 }
+/** Read by screen readers, not drawn: a one-pixel clip that takes no room. */
+export const SR_ONLY: Readonly<CSSProperties> = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/** A <fieldset> that only groups what it holds for screen readers: no frame, no room of its own. */
+export const BARE_GROUP: Readonly<CSSProperties> = {
+  border: 0,
+  margin: 0,
+  padding: 0,
+  minWidth: 0,
+};

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fake.ts';
 import type { Verdict } from '../puzzles/move.ts';
 import { drawFrame, fakeFrames } from './frames-testing.ts';
-import { type Play, useAfterHints, usePlay } from './play.ts';
+import { liveRegion } from './live-region.ts';
+import { type Play, type Said, useAfterHints, usePlay } from './play.ts';
 import { Shaker } from './shaker.tsx';
 
 /** A counter board: its state is the hints it has taken in and a count of taps. */
@@ -22,7 +23,7 @@ afterEach(() => {
   fake.restore();
 });
 
-function setUp(hints = 0) {
+function setUp(hints = 0, said?: Said<Count>) {
   let play!: Play<Count>;
   const renders: string[] = [];
   const after = vi.fn();
@@ -32,6 +33,7 @@ function setUp(hints = 0) {
       props,
       (h) => ({ hints: h, taps: 0 }),
       (s, h) => ({ ...s, hints: h }),
+      said,
     );
     useAfterHints(props.hints, () => after(play.state));
     renders.push(`${play.state.hints}/${play.state.taps}`);
@@ -80,6 +82,33 @@ describe('usePlay', () => {
     hint(0, later);
     tap('solved');
     expect([onSolved.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('what a board says', () => {
+  const heard = () => liveRegion().textContent;
+
+  it('says "Not yet", or its own words, for each wrong answer, and nothing for others', () => {
+    const plain = setUp();
+    plain.tap('wrong');
+    expect(heard()).toBe('Not yet');
+    liveRegion().replaceChildren();
+    plain.tap();
+    plain.tap('solved');
+    expect(heard()).toBe('');
+    plain.view.unmount();
+    const own = setUp(0, { wrong: (s) => `That makes ${s.taps}`, hint: () => '' });
+    own.tap('wrong');
+    expect(heard()).toBe('That makes 1');
+  });
+
+  it('says what each new hint count did, with the state that took it in; not the first count', () => {
+    const { hint } = setUp(1, { hint: (s, h) => `${s.hints} of ${h}` });
+    expect(heard()).not.toContain('of');
+    hint(2);
+    expect(heard()).toBe('2 of 2');
+    hint(3);
+    expect(heard()).toBe('3 of 3');
   });
 });
 

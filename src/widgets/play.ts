@@ -1,11 +1,23 @@
 // The board toolkit's play state: every board keeps its state here, reads and changes it in its
 // handlers at once (a tap landing before the next render sees the latest), renders from it, takes
 // in new hint counts in one place, and hands each move's verdict to one place that opens the door
-// or shakes a wrong answer.
+// or shakes a wrong answer. Wrong answers and what each hint did are also said to screen readers.
 import { createRef, type RefObject } from 'preact';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { Move, Verdict } from '../puzzles/move.ts';
+import { announce } from './live-region.ts';
 import type { ShakerState } from './shaker.tsx';
+
+/** What a wrong answer says unless the board has words of its own. */
+export const NOT_YET = 'Not yet';
+
+/** What a board says to screen readers about its results. */
+export interface Said<S> {
+  /** A wrong answer, from the state it led to; "Not yet" without it. */
+  readonly wrong?: (s: S) => string;
+  /** What a new hint count did, from the state that took it in. */
+  readonly hint: (s: S, hints: number) => string;
+}
 
 export interface Play<S> {
   /** The latest state: what the view renders and what handlers read. */
@@ -21,6 +33,7 @@ export interface Play<S> {
 class BoardPlay<S> implements Play<S> {
   readonly _shakeKey = createRef<ShakerState>();
   onSolved: () => void = () => {};
+  said: Said<S> | undefined;
 
   constructor(
     public state: S,
@@ -34,7 +47,10 @@ class BoardPlay<S> implements Play<S> {
       this.render();
     }
     if (verdict === 'solved') this.onSolved();
-    else if (verdict === 'wrong') this._shakeKey.current?.shake();
+    else if (verdict === 'wrong') {
+      this._shakeKey.current?.shake();
+      announce(this.said?.wrong?.(this.state) ?? NOT_YET);
+    }
   }
 
   move(m: Move<S>): void {
@@ -45,22 +61,29 @@ class BoardPlay<S> implements Play<S> {
 /**
  * A board's play state, made by `start` for the hint count the board starts with. A later count
  * goes through `withHints` in the render that brings it, so neither the view nor a handler ever
- * sees state behind the hints.
+ * sees state behind the hints; what it did is said once that render is in place.
  */
 export function usePlay<S>(
   props: { readonly hints: number; readonly onSolved: () => void },
   start: (hints: number) => S,
-  withHints?: (s: S, hints: number) => S,
+  withHints?: ((s: S, hints: number) => S) | undefined,
+  said?: Said<S>,
 ): Play<S> {
   const [, render] = useReducer((n: number) => n + 1, 0);
   const [play] = useState(
     () => new BoardPlay(start(props.hints), props.hints, () => render(undefined)),
   );
   play.onSolved = props.onSolved;
+  play.said = said;
   if (play.hints !== props.hints) {
     play.hints = props.hints;
     if (withHints) play.state = withHints(play.state, props.hints);
   }
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) first.current = false;
+    else if (said) announce(said.hint(play.state, props.hints));
+  }, [props.hints]);
   return play;
 }
 

@@ -2,9 +2,15 @@
 // down, springs back when it lifts or the press is cancelled, and acts only on a completed tap.
 // Keyboard and assistive technology reach it as a button.
 import './pressable.css';
-import type { ComponentChildren, CSSProperties } from 'preact';
+import type { ClassAttributes, ComponentChildren, CSSProperties, HTMLAttributes } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { C } from '../theme.ts';
+
+/** Further attributes of a control's element: its state for screen readers, a tab stop, a ref. */
+export type ControlAttrs = HTMLAttributes<HTMLDivElement> &
+  ClassAttributes<HTMLDivElement> & {
+    readonly [data: `data-${string}`]: string | number | boolean | undefined;
+  };
 
 /** Styled in pressable.css: the keyboard focus ring. */
 const FOCUS_CLASS = 'ks-pressable';
@@ -49,6 +55,9 @@ export function Pressable(props: {
   label?: string;
   children: ComponentChildren;
   style?: CSSProperties;
+  /** No press feedback: a box a board lets the player select (a slot, a cell). */
+  plain?: boolean;
+  attrs?: ControlAttrs;
 }) {
   const { onTap } = props;
   const [_down, setDown] = useState(false);
@@ -68,14 +77,15 @@ export function Pressable(props: {
 
   const enabled = onTap !== undefined;
   // A control disabled mid-press stands at rest instead of staying shrunk.
-  const scale = _down && enabled ? 0.95 : 1;
+  const scale = _down && enabled && !props.plain ? 0.95 : 1;
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: a div lays out any child with no native button styling to undo
     <div
+      {...props.attrs}
       class={enabled ? FOCUS_CLASS : undefined}
       role="button"
-      tabIndex={enabled ? 0 : undefined}
+      tabIndex={enabled ? (props.attrs?.tabIndex ?? 0) : undefined}
       aria-disabled={enabled ? undefined : 'true'}
       aria-label={props.label}
       style={{
@@ -89,6 +99,9 @@ export function Pressable(props: {
         '--ks-focus': C.accent,
       }}
       onPointerDown={(e) => {
+        // No mouse events after this press: its tap may change what lies under the finger, and
+        // a mousedown there would take the focus from the heading of the screen it opened.
+        if (tap.current) e.preventDefault();
         if (!tap.current || press.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
         const el = e.currentTarget as HTMLElement;
         // Untransformed bounds: the shrink must not pull the edge out from under the finger.

@@ -1,10 +1,17 @@
 // One character box of the boards: accent border when it takes the next input, accent text
 // when a hint filled it. Size, fill and border ease over 140 ms; the text colour switches at once.
 import { body, C } from '../theme.ts';
-import { ring } from './layout.ts';
+import { ring, SR_ONLY } from './layout.ts';
 
-export function Slot(props: { text: string; active: boolean; hinted: boolean; size: number }) {
-  const { size, active } = props;
+export function Slot(props: {
+  text: string;
+  active: boolean;
+  hinted: boolean;
+  size: number;
+  /** What a screen reader says for the box in place of its character ("Digit 1: 4, locked"). */
+  label?: string;
+}) {
+  const { size, active, label } = props;
   return (
     <div
       style={{
@@ -26,7 +33,14 @@ export function Slot(props: { text: string; active: boolean; hinted: boolean; si
         lineHeight: 1,
       }}
     >
-      {props.text}
+      {label === undefined ? (
+        props.text
+      ) : (
+        <>
+          <span aria-hidden="true">{props.text}</span>
+          <span style={SR_ONLY}>{label}</span>
+        </>
+      )}
     </div>
   );
 }

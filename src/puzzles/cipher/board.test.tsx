@@ -198,3 +198,40 @@ describe('CipherPuzzle', () => {
     expect(screen.getByText('Each number stands for one letter')).toBeTruthy();
   });
 });
+
+describe('CipherPuzzle keyboard and screen reader', () => {
+  const key = (k: string) => fireEvent.keyDown(document.body, { key: k });
+
+  it('types letters as the keys do, moves the cursor with the arrows, and clears with Backspace', () => {
+    const { board, cursor, onSolved } = setUp();
+    key('a');
+    expect([board(), cursor()]).toEqual(['EA. .EA .EE.', 2]);
+    key('ArrowRight');
+    key('ArrowRight'); // past the printed E
+    key('ArrowRight');
+    key('ArrowLeft');
+    expect(cursor()).toBe(6);
+    key('Backspace');
+    expect([board(), cursor()]).toEqual(['E.. .E. .EE.', 6]);
+    for (const k of ['A', 'T', 'S']) key(k);
+    expect(board()).toBe('EAT SEA TEES');
+    expect(onSolved).toHaveBeenCalledTimes(1);
+  });
+
+  it('names each cell by number and letter, marks the cursor, and follows it with the focus', () => {
+    setUp(1);
+    const current = () => screen.getAllByRole('button', { current: true });
+    expect(current().map((c) => c.getAttribute('aria-label'))).toEqual(['Number 9: empty']);
+    expect(screen.getAllByRole('button', { name: 'Number 21: S, shown' })).toHaveLength(2);
+    expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
+      'Phrase',
+      'Word 1 of 3',
+      'Word 2 of 3',
+      'Word 3 of 3',
+    ]);
+    current()[0].focus();
+    key('ArrowRight');
+    expect(document.activeElement).toBe(current()[0]);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Number 14: empty');
+  });
+});

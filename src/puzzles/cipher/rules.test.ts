@@ -5,8 +5,11 @@ import {
   applyHints,
   back,
   type CipherPlay,
+  cellWords,
   check,
+  hintWords,
   isOpen,
+  moveCursor,
   select,
   start,
   typeLetter,
@@ -89,5 +92,34 @@ describe('cipher rules', () => {
     const onE = play(0, {}, 4);
     expect(applyHints(onE, 1)._cursor).toBe(0);
     expect(applyHints(play(0, {}, 0), 1)).toMatchObject({ hints: 1, _cursor: 0 });
+  });
+
+  it('moves the cursor over the cells that take entries, held at the ends', () => {
+    // T O _ B E: O is printed, so from T the next cell is B; with one hint E is printed too.
+    const s = play(0, {}, 0);
+    expect(moveCursor(s, 1)._cursor).toBe(3);
+    expect(moveCursor(moveCursor(s, 1), 1)._cursor).toBe(4);
+    expect(moveCursor(play(0, {}, 4), 1)._cursor).toBe(4);
+    expect(moveCursor(play(0, {}, 3), -1)._cursor).toBe(0);
+    expect(moveCursor(s, -1)).toBe(s);
+    expect(moveCursor(play(1, {}, 3), 1)._cursor).toBe(3);
+  });
+
+  it('says each cell and what the hints showed', () => {
+    const s = play(1, { 1: 'T', 3: 'X' }, 0);
+    expect([0, 1, 3, 4].map((p) => cellWords(s, p))).toEqual([
+      'Number 1: T',
+      'Number 2: O, shown',
+      'Number 3: X',
+      'Number 4: E, shown',
+    ]);
+    expect(cellWords(play(0, {}, 0), 3)).toBe('Number 3: empty');
+    expect([0, 1, 2, 3, 9].map((h) => hintWords(play(h, {}, 0)))).toEqual([
+      'No letter shown',
+      'Letter E shown',
+      'Letter T shown',
+      'Every letter shown',
+      'Every letter shown',
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 // The cipher board's rules: a letter goes in for the number under the cursor and the cursor
 // moves on to the next empty cell, a full set of entries is checked, and hints print hidden
-// letters, most frequent first.
+// letters, most frequent first. Arrow keys move the cursor over the cells that take entries.
 import type { Move, Verdict } from '../move.ts';
 import type { CipherData } from './generator.ts';
 
@@ -95,3 +95,26 @@ export function back(s: CipherPlay): CipherPlay {
 /** Moves the cursor to position `p`; printed letters' cells take no cursor. */
 export const select = (s: CipherPlay, p: number): CipherPlay =>
   p === s._cursor || !isOpen(s, p) ? s : { ...s, _cursor: p };
+
+/** The cursor on the next cell that takes an entry (step 1) or the one before (-1); the ends hold it. */
+export function moveCursor(s: CipherPlay, step: 1 | -1): CipherPlay {
+  for (let p = s._cursor + step; p >= 0 && p < s.data.phrase.length; p += step) {
+    if (isOpen(s, p)) return { ...s, _cursor: p };
+  }
+  return s;
+}
+
+/** The cell at position `p` in words: "Number 12: A", "Number 12: empty", "Number 5: E, shown". */
+export function cellWords(s: CipherPlay, p: number): string {
+  const letter = s.data.phrase[p];
+  const k = numberAt(s, p);
+  if (isShown(s, letter)) return `Number ${k}: ${letter}, shown`;
+  return `Number ${k}: ${s._entries.get(k) ?? 'empty'}`;
+}
+
+/** What the hints showed, in words: the letter shown last. */
+export function hintWords(s: CipherPlay): string {
+  const { order } = s.data;
+  if (s.hints <= 0 || order.length === 0) return 'No letter shown';
+  return s.hints >= order.length ? 'Every letter shown' : `Letter ${order[s.hints - 1]} shown`;
+}

@@ -29,7 +29,7 @@ function setUp(hints = 0, record = data) {
       const s = (wrap as HTMLElement).firstElementChild as HTMLElement;
       const active = drawnActive(s) ? '*' : '';
       const hinted = s.style.color === rgb(C.accent) ? 'h' : '';
-      return `${s.textContent}${active}${hinted}`;
+      return `${s.querySelector('[aria-hidden]')?.textContent}${active}${hinted}`;
     });
   /** Taps keypad keys: digits, "<" for back, ">" for enter. */
   const type = (keys: string) => {

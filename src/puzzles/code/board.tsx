@@ -5,9 +5,24 @@ import { body, C } from '../../theme.ts';
 import { Keypad, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
 import { FitBox } from '../../widgets/fit-box.tsx';
 import type { Size } from '../../widgets/hooks.ts';
-import { BOARD_COLUMN, fitScale, ring } from '../../widgets/layout.ts';
+import { BARE_GROUP, BOARD_COLUMN, LEAST_SCALE, ring } from '../../widgets/layout.ts';
+import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { Clue, CodeData } from './generator.ts';
-import { applyHints, back, digit, enter, guess, locked, start } from './rules.ts';
+import {
+  applyHints,
+  back,
+  digit,
+  enter,
+  guess,
+  hintWords,
+  locked,
+  slotWords,
+  start,
+} from './rules.ts';
+
+/** The entry slots' width: 48, or narrower where the screen is (a phone at a large zoom). */
+export const slotSize = (width: number, length: number): number =>
+  Math.min(48, (width - 40) / length - 8);
 
 /** A clue's digit box and its margin on either side. */
 const DIGIT = { width: 36, height: 40, margin: 3 } as const;
@@ -28,7 +43,9 @@ export interface ClueLayout {
 // On a short screen the clues give way first, never the entry or the keypad: their rows close
 // up (5 px above and below each, then 2), then they go into two columns, and what still does not
 // fit is drawn smaller; the legend keeps its size. The first arrangement that fits the room is
-// taken, else the one that keeps the clues largest.
+// taken, else the one that keeps the clues largest. They are never drawn below LEAST_SCALE: on a
+// screen shorter still (a phone at a large zoom) the most compact arrangement that fits the width
+// at that scale is taken, and the board grows taller than the screen and scrolls.
 const ARRANGEMENTS = [
   { columns: 1, pad: 5 },
   { columns: 1, pad: 2 },
@@ -44,31 +61,57 @@ export function cluesSize(clues: number, len: number, columns: number, pad: numb
   };
 }
 
+/** The clues in a room `width` wide when its height does not bind: the least height they take. */
+function compactLayout(clues: number, len: number, width: number): ClueLayout {
+  let best: ClueLayout | null = null;
+  let bestHeight = Number.POSITIVE_INFINITY;
+  for (const a of ARRANGEMENTS) {
+    const size = cluesSize(clues, len, a.columns, a.pad);
+    const scale = Math.min(LEAST_SCALE, width / size.width);
+    if (scale < LEAST_SCALE && best) continue; // too wide even at the least scale
+    if (size.height * scale < bestHeight) {
+      best = { ...a, scale };
+      bestHeight = size.height * scale;
+    }
+  }
+  return best!;
+}
+
 /** How `clues` clues of `len` digits are arranged in `room`, with the legend under them. */
 export function clueLayout(clues: number, len: number, room: Size): ClueLayout {
-  const free = { width: room.width, height: room.height - LEGEND_HEIGHT };
+  if (room.width <= 0) return { ...ARRANGEMENTS[0], scale: 1 }; // not measured yet
+  const free = { width: room.width, height: Math.max(0, room.height - LEGEND_HEIGHT) };
   let best: ClueLayout = { ...ARRANGEMENTS[0], scale: 0 };
   for (const a of ARRANGEMENTS) {
-    const scale = fitScale(free, cluesSize(clues, len, a.columns, a.pad));
+    const size = cluesSize(clues, len, a.columns, a.pad);
+    const scale = Math.min(1, free.width / size.width, free.height / size.height);
     if (scale >= 1) return { ...a, scale };
     if (scale > best.scale) best = { ...a, scale };
   }
-  return best;
+  return best.scale >= LEAST_SCALE ? best : compactLayout(clues, len, room.width);
+}
+
+/** The least height the clues and the legend take in a room `width` wide. */
+export function cluesLeast(clues: number, len: number, width: number): number {
+  if (width <= 0) return 0;
+  const { columns, pad, scale } = compactLayout(clues, len, width);
+  return cluesSize(clues, len, columns, pad).height * scale + LEGEND_HEIGHT;
 }
 
 export function CodePuzzle(props: PuzzleProps<CodeData>) {
   const { data } = props;
   const len = data.answer.length;
-  const play = usePlay(props, (hints) => start(data, hints), applyHints);
+  const play = usePlay(props, (hints) => start(data, hints), applyHints, { hint: hintWords });
   const onDigit = (d: number) => play.set(digit(play.state, d));
   const onBack = () => play.set(back(play.state));
   const _enter = () => play.move(enter(play.state));
 
   const _locked = locked(play.state);
   const _guess = guess(play.state);
+  const width = useViewportWidth();
   return (
     <div style={BOARD_COLUMN}>
-      <FitBox inset={12}>
+      <FitBox inset={12} least={(width) => cluesLeast(data.clues.length, len, width)}>
         {(room) => {
           const { columns, pad, scale } = clueLayout(data.clues.length, len, room);
           const size = cluesSize(data.clues.length, len, columns, pad);
@@ -134,18 +177,23 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
         }}
       </FitBox>
       <Shaker handle={play._shakeKey}>
-        <div data-entry style={{ display: 'flex', justifyContent: 'center' }}>
+        <fieldset
+          data-entry
+          aria-label="Your code"
+          style={{ ...BARE_GROUP, display: 'flex', justifyContent: 'center' }}
+        >
           {Array.from({ length: len }, (_, j) => (
             <div key={j} style={{ margin: '0 4px' }}>
               <Slot
                 text={j < _guess.length ? String(_guess[j]) : ''}
                 active={j === _guess.length}
                 hinted={j < _locked}
-                size={48}
+                size={slotSize(width, len)}
+                label={slotWords(play.state, j)}
               />
             </div>
           ))}
-        </div>
+        </fieldset>
       </Shaker>
       <div style={{ height: '16px' }} />
       <div style={{ width: '100%', display: 'flex', justifyContent: 'center', padding: '0 20px' }}>

@@ -1,6 +1,6 @@
 // How the clue block gives way on short screens: tighter rows, then two columns, then smaller.
 import { describe, expect, it } from 'vitest';
-import { clueLayout, cluesSize } from './board.tsx';
+import { clueLayout, cluesLeast, cluesSize } from './board.tsx';
 
 // Six clues of four digits: rows 252 wide and 50 high (44 when tight), the legend 31 high.
 describe('clueLayout', () => {
@@ -11,6 +11,13 @@ describe('clueLayout', () => {
     ['wide but very short: two columns, smaller', [600, 97], { columns: 2, pad: 2, scale: 0.5 }],
     ['narrow: one column of tight rows, smaller', [262, 229], { columns: 1, pad: 2, scale: 0.75 }],
     ['not measured yet: as drawn', [0, 0], { columns: 1, pad: 5, scale: 1 }],
+    // Past the least scale the clues keep it, in the most compact arrangement the width takes.
+    [
+      'a phone at a large zoom: half size, one column',
+      [175, 60],
+      { columns: 1, pad: 2, scale: 0.5 },
+    ],
+    ['no height at all: half size, two columns', [600, 0], { columns: 2, pad: 2, scale: 0.5 }],
   ] as const)('%s', (_, [width, height], want) => {
     const got = clueLayout(6, 4, { width, height });
     expect({ ...got, scale: Number(got.scale.toFixed(6)) }).toEqual({
@@ -35,5 +42,11 @@ describe('clueLayout', () => {
         }
       }
     }
+  });
+
+  it('says the least height the clues take, which the board then holds', () => {
+    expect(cluesLeast(6, 4, 175)).toBe(264 * 0.5 + 31);
+    expect(cluesLeast(6, 4, 600)).toBe(132 * 0.5 + 31);
+    expect(cluesLeast(6, 4, 0)).toBe(0);
   });
 });

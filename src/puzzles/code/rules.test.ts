@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { type CodeData, score } from './generator.ts';
-import { applyHints, back, type CodePlay, digit, enter, guess, locked, start } from './rules.ts';
+import {
+  applyHints,
+  back,
+  type CodePlay,
+  digit,
+  enter,
+  guess,
+  hintWords,
+  locked,
+  slotWords,
+  start,
+} from './rules.ts';
 
 const data: CodeData = { kind: 'code', answer: [8, 2, 5], clues: [score([4, 9, 1], [8, 2, 5])] };
 
@@ -37,5 +48,20 @@ describe('code rules', () => {
     const typed = digit(digit(start(data, 0), 8), 2);
     expect(guess(applyHints(typed, 1))).toEqual([8]);
     expect(guess(applyHints(digit(start(data, 2), 5), 3))).toEqual([8, 2]);
+  });
+
+  it('says each slot and what the hints locked', () => {
+    const s = digit(start(data, 1), 3);
+    expect([0, 1, 2].map((j) => slotWords(s, j))).toEqual([
+      'Digit 1: 8, locked',
+      'Digit 2: 3',
+      'Digit 3: empty',
+    ]);
+    expect([0, 1, 2, 5].map((h) => hintWords(start(data, h)))).toEqual([
+      'No digit locked',
+      'First digit locked: 8',
+      'First 2 digits locked: 8, 2',
+      'First 2 digits locked: 8, 2',
+    ]);
   });
 });

@@ -40,3 +40,18 @@ export function enter(s: CodePlay): Move<CodePlay> {
   if (score(g, s.data.answer).right === len) return { next: s, verdict: 'solved' };
   return { next: { ...s, _typed: [] }, verdict: 'wrong' };
 }
+
+/** Slot `j` in words: "Digit 1: 4, locked", "Digit 3: empty". */
+export function slotWords(s: CodePlay, j: number): string {
+  const g = guess(s);
+  const digit = j < g.length ? String(g[j]) : 'empty';
+  return `Digit ${j + 1}: ${digit}${j < locked(s) ? ', locked' : ''}`;
+}
+
+/** What the hints locked, in words: "First digit locked: 4", "First 2 digits locked: 4, 7". */
+export function hintWords(s: CodePlay): string {
+  const k = locked(s);
+  if (k === 0) return 'No digit locked';
+  const digits = s.data.answer.slice(0, k).join(', ');
+  return k === 1 ? `First digit locked: ${digits}` : `First ${k} digits locked: ${digits}`;
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
@@ -134,5 +134,26 @@ describe('LightsPuzzle', () => {
     expect(dot(0)?.style.background).toBe(rgb(C.onAccent));
     expect(dot(15)?.style.background).toBe(rgb(C.accent));
     expect(box(0).style.transition).toContain('220ms cubic-bezier(0, 0, 0.58, 1)');
+  });
+});
+
+describe('LightsPuzzle keyboard', () => {
+  it('is one tab stop; arrows move the focus over the cells, Enter and Space press', () => {
+    const { cells, grid, counter } = setUp();
+    const stops = () => cells().filter((c) => c.tabIndex === 0);
+    expect(stops()).toEqual([cells()[0]]);
+    act(() => cells()[0].focus());
+    for (const k of ['ArrowRight', 'ArrowDown', 'ArrowDown', 'ArrowLeft', 'ArrowUp']) {
+      fireEvent.keyDown(document.activeElement!, { key: k });
+    }
+    // 0, right 1, down 5, down 9, left 8, up 4
+    expect([document.activeElement, stops()]).toEqual([cells()[4], [cells()[4]]]);
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    fireEvent.keyDown(document.activeElement!, { key: ' ' });
+    fireEvent.keyUp(document.activeElement!, { key: ' ' });
+    expect(counter()).toBe('2 moves');
+    expect(grid()).not.toBe('#.## ..## ##.. ##.#');
+    expect(screen.getByRole('group', { name: 'Lights, 4 by 4' })).toBeTruthy();
   });
 });

@@ -1,12 +1,14 @@
 // The lights door's board: the grid of cells to press, the move counter, and once a hint is
-// taken, a dot on every cell that still needs one press.
+// taken, a dot on every cell that still needs one press. The grid is one tab stop; arrow keys
+// move the focus over its cells, and Enter or Space presses one.
+import { useState } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
 import { body, C, label } from '../../theme.ts';
 import { HintLine, Pressable, usePlay } from '../../widgets/common.tsx';
-import { BOARD_COLUMN, FILL_CENTRED } from '../../widgets/layout.ts';
+import { BARE_GROUP, BOARD_COLUMN, FILL_CENTRED } from '../../widgets/layout.ts';
 import type { LightsData } from './generator.ts';
-import { press, start } from './rules.ts';
+import { cellWords, focusStep, hintWords, press, start } from './rules.ts';
 
 /** The widest the grid grows, in pixels. */
 export const GRID_MAX = 340;
@@ -15,7 +17,9 @@ const CELL_MS = 220;
 
 export function LightsPuzzle(props: PuzzleProps<LightsData>) {
   const { data, hints } = props;
-  const play = usePlay(props, () => start(data));
+  const play = usePlay(props, () => start(data), undefined, { hint: hintWords });
+  // The cell that holds the grid's one tab stop.
+  const [focus, setFocus] = useState(0);
   const _press = (index: number) => {
     const m = press(play.state, index);
     if (m.next === play.state) return; // solved: no click, no count
@@ -31,9 +35,18 @@ export function LightsPuzzle(props: PuzzleProps<LightsData>) {
       {/* The grid sits centred in the free height; it never grows past that height, so the
           board never scrolls on a short screen. */}
       <div style={{ ...FILL_CENTRED, containerType: 'size' }}>
-        <div
+        <fieldset
           data-grid
+          aria-label={`Lights, ${side} by ${side}`}
+          onKeyDown={(e) => {
+            const to = focusStep(focus, side, e.key);
+            if (to === null || e.ctrlKey || e.altKey || e.metaKey) return;
+            e.preventDefault();
+            setFocus(to);
+            (e.currentTarget.children[to] as HTMLElement | undefined)?.focus();
+          }}
           style={{
+            ...BARE_GROUP,
             width: `min(100cqw, 100cqh, ${GRID_MAX}px)`,
             aspectRatio: '1',
             display: 'grid',
@@ -46,13 +59,15 @@ export function LightsPuzzle(props: PuzzleProps<LightsData>) {
             <Cell
               key={i}
               index={i}
-              side={side}
               lit={lit}
               dot={dots && _needed.has(i)}
+              name={cellWords(play.state, i, dots && _needed.has(i))}
+              tabStop={i === focus}
+              onFocus={() => setFocus(i)}
               onTap={() => _press(i)}
             />
           ))}
-        </div>
+        </fieldset>
       </div>
       {dots && (
         <>
@@ -74,16 +89,23 @@ export function LightsPuzzle(props: PuzzleProps<LightsData>) {
 
 function Cell(props: {
   index: number;
-  side: number;
   lit: boolean;
   dot: boolean;
+  name: string;
+  /** The grid's tab stop. */
+  tabStop: boolean;
+  onFocus: () => void;
   onTap: () => void;
 }) {
-  const { index, side, lit, dot } = props;
+  const { index, lit, dot } = props;
   const look = `${CELL_MS}ms ${EASE_OUT}`;
-  const name = `Row ${Math.floor(index / side) + 1} column ${(index % side) + 1}, ${lit ? 'lit' : 'dark'}${dot ? ', dotted' : ''}`;
   return (
-    <Pressable onTap={props.onTap} label={name} style={{ display: 'flex', minWidth: 0 }}>
+    <Pressable
+      onTap={props.onTap}
+      label={props.name}
+      attrs={{ tabIndex: props.tabStop ? 0 : -1, onFocus: props.onFocus }}
+      style={{ display: 'flex', minWidth: 0 }}
+    >
       <div
         data-cell={index}
         style={{

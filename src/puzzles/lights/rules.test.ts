@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { genLights } from './generator.ts';
-import { type LightsPlay, press, start } from './rules.ts';
+import { cellWords, focusStep, hintWords, type LightsPlay, press, start } from './rules.ts';
 
 const door4 = genLights(4 * 7919 + 13, 0);
 
@@ -30,5 +30,33 @@ describe('lights rules', () => {
     expect(once._needed.has(off)).toBe(true);
     const twice = press(once, off).next;
     expect([twice._lit, [...twice._needed], twice._moves]).toEqual([s0._lit, [...s0._needed], 2]);
+  });
+
+  it.each([
+    // [from, key, to] on a 4 x 4 grid
+    [5, 'ArrowLeft', 4],
+    [4, 'ArrowLeft', 4],
+    [5, 'ArrowRight', 6],
+    [7, 'ArrowRight', 7],
+    [5, 'ArrowUp', 1],
+    [1, 'ArrowUp', 1],
+    [5, 'ArrowDown', 9],
+    [13, 'ArrowDown', 13],
+    [6, 'Home', 4],
+    [6, 'End', 7],
+    [6, 'Enter', null],
+  ] as const)('the focus from cell %i on %s goes to %s', (from, key, to) => {
+    expect(focusStep(from, 4, key)).toBe(to);
+  });
+
+  it('says each cell and what a hint shows', () => {
+    const s = press(start(door4), 0).next;
+    expect(cellWords(s, 0, true)).toMatch(/^Row 1 column 1, (lit|dark), dotted$/);
+    expect(cellWords(s, 6, false)).toMatch(/^Row 2 column 3, (lit|dark)$/);
+    expect(cellWords(s, 0, false).includes('lit')).toBe(s._lit[0]);
+    const n = s._needed.size;
+    expect(hintWords(s)).toBe(
+      `Press each dotted cell once: ${n} ${n === 1 ? 'cell' : 'cells'} dotted`,
+    );
   });
 });

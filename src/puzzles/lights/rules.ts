@@ -1,5 +1,6 @@
 // The lights board's rules: a press flips a cell and its neighbours, counts, and keeps the set of
-// cells that still need one press; the grid all lit opens the door and ends the play.
+// cells that still need one press; the grid all lit opens the door and ends the play. Arrow keys
+// move the keyboard focus over the grid.
 import type { Move } from '../move.ts';
 import { type LightsData, toggleAt } from './generator.ts';
 
@@ -39,4 +40,42 @@ export function press(s: LightsPlay, index: number): Move<LightsPlay> {
   const done = allLit(lit);
   const next = { ...s, _lit: lit, _needed: needed, _moves: s._moves + 1, _done: done };
   return { next, verdict: done ? 'solved' : undefined };
+}
+
+/**
+ * The cell an arrow key (or Home, End) moves the keyboard focus to from `index` in a grid `side`
+ * cells across; the grid's edges hold it. Null for any other key.
+ */
+export function focusStep(index: number, side: number, key: string): number | null {
+  const col = index % side;
+  const row = (index - col) / side;
+  switch (key) {
+    case 'ArrowLeft':
+      return col > 0 ? index - 1 : index;
+    case 'ArrowRight':
+      return col < side - 1 ? index + 1 : index;
+    case 'ArrowUp':
+      return row > 0 ? index - side : index;
+    case 'ArrowDown':
+      return row < side - 1 ? index + side : index;
+    case 'Home':
+      return row * side;
+    case 'End':
+      return row * side + side - 1;
+    default:
+      return null;
+  }
+}
+
+/** Cell `index` in words: "Row 2 column 3, lit, dotted". */
+export function cellWords(s: LightsPlay, index: number, dotted: boolean): string {
+  const { side } = s.data;
+  const where = `Row ${Math.floor(index / side) + 1} column ${(index % side) + 1}`;
+  return `${where}, ${s._lit[index] ? 'lit' : 'dark'}${dotted ? ', dotted' : ''}`;
+}
+
+/** What a hint shows, in words. */
+export function hintWords(s: LightsPlay): string {
+  const n = s._needed.size;
+  return `Press each dotted cell once: ${n} ${n === 1 ? 'cell' : 'cells'} dotted`;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { C, darkPalette, lightPalette } from '../../theme.ts';
+import { liveRegion } from '../../widgets/live-region.ts';
 import { MazePuzzle } from './board.tsx';
 import type { MazeData } from './generator.ts';
 import { SMALL } from './maze-fixture.ts';
@@ -43,7 +44,7 @@ afterEach(() => {
 function setUp(data: MazeData = SMALL, hints = 0) {
   const onSolved = vi.fn();
   const view = render(<MazePuzzle data={data} hints={hints} onSolved={onSolved} />);
-  const canvas = () => screen.getByRole('img', { name: 'Maze' }) as HTMLCanvasElement;
+  const canvas = () => screen.getByRole('application', { name: 'Maze' }) as HTMLCanvasElement;
   const path = () => canvas().dataset.path;
   /** Client point of a cell's centre. */
   const at = (col: number, row: number) => ({
@@ -175,4 +176,38 @@ describe('MazePuzzle', () => {
       expect(onSolved).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('MazePuzzle keyboard and screen reader', () => {
+  it('takes the arrow keys on the focused maze, says each step, and solves at the exit', () => {
+    const { onSolved, canvas, path } = setUp();
+    liveRegion().replaceChildren();
+    expect(canvas().tabIndex).toBe(0);
+    const arrow = (k: string) => fireEvent.keyDown(canvas(), { key: k });
+    arrow('ArrowLeft'); // the frame: nothing, nothing said
+    expect([path(), liveRegion().textContent]).toEqual(['0', '']);
+    arrow('ArrowDown');
+    expect(path()).toBe('0 4');
+    expect(liveRegion().textContent).toBe(
+      'Row 2, column 1. Open: up, down. Exit: row 3, column 4. 1 step along.',
+    );
+    expect(
+      screen.getByText(liveRegion().textContent!, { ignore: '[data-live-region] *' }),
+    ).toBeTruthy();
+    for (const k of ['ArrowDown', 'ArrowRight', 'ArrowRight']) arrow(k);
+    expect(onSolved).not.toHaveBeenCalled();
+    arrow('ArrowRight');
+    expect([path(), onSolved.mock.calls.length]).toEqual(['0 4 8 9 10 11', 1]);
+  });
+
+  it('offers a button per direction to screen readers, dimmed into a wall', () => {
+    const { path } = setUp();
+    const move = (name: string) => screen.getByRole('button', { name });
+    expect(
+      ['Move up', 'Move right', 'Move down', 'Move left'].map((n) => move(n).ariaDisabled),
+    ).toEqual(['true', null, null, 'true']);
+    expect(move('Move up').tabIndex).toBe(-1); // read, but no tab stop
+    fireEvent.click(move('Move right'));
+    expect(path()).toBe('0 1');
+  });
 });

@@ -1,15 +1,26 @@
 // The maze door's board: the painted maze, a path the player draws from the start by dragging,
 // and a restart. One canvas, repainted only when the path, the hints, the size or the palette
-// change; the drag is read from pointer events, so the page never scrolls under it.
-import { useLayoutEffect, useRef } from 'preact/hooks';
+// change; the drag is read from pointer events, so the page never scrolls under it. The focused
+// maze takes the arrow keys; screen readers hear where the head is, with a button per direction.
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
-import { QuietButton, usePlay } from '../../widgets/common.tsx';
+import { Pressable, QuietButton, usePlay } from '../../widgets/common.tsx';
 import { useSize } from '../../widgets/hooks.ts';
-import { BOARD_COLUMN } from '../../widgets/layout.ts';
-import type { MazeData } from './generator.ts';
+import { BOARD_COLUMN, SR_ONLY } from '../../widgets/layout.ts';
+import { announce } from '../../widgets/live-region.ts';
+import { type Direction, isOpen, type MazeData } from './generator.ts';
 import { paintMaze } from './painter.ts';
-import { restart, start, toward } from './rules.ts';
+import { headWords, hintWords, restart, start, step, toward } from './rules.ts';
+
+/** The direction of each arrow key. */
+const ARROWS: Readonly<Record<string, Direction>> = {
+  ArrowUp: 0,
+  ArrowRight: 1,
+  ArrowDown: 2,
+  ArrowLeft: 3,
+};
+const DIRECTION_NAMES = ['Move up', 'Move right', 'Move down', 'Move left'] as const;
 
 /** How far the canvas reaches past the maze box, so the frame's stroke is not cut in half. */
 const BLEED = 2;
@@ -18,7 +29,8 @@ const SIDE_MARGIN = 12;
 
 export function MazePuzzle(props: PuzzleProps<MazeData>) {
   const { data, hints } = props;
-  const play = usePlay(props, () => start(data));
+  const play = usePlay(props, () => start(data), undefined, { hint: (_, h) => hintWords(data, h) });
+  const where = useId();
 
   const [area, room] = useSize<HTMLDivElement>();
   const cell = Math.max(0, Math.floor(Math.min(room.width / data.cols, room.height / data.rows)));
@@ -27,6 +39,14 @@ export function MazePuzzle(props: PuzzleProps<MazeData>) {
 
   const _toward = (position: readonly [number, number], edge: number) =>
     play.move(toward(play.state, position, edge));
+  /** One step; where it leads is said, unless it opens the door (which says so itself). */
+  const _step = (d: Direction) => {
+    const m = step(play.state, d);
+    if (m.next === play.state) return; // into a wall
+    play.move(m);
+    if (!m.verdict) announce(headWords(m.next));
+  };
+  const head = play.state._path[play.state._path.length - 1];
 
   return (
     <div style={{ ...BOARD_COLUMN, alignItems: 'stretch', padding: `0 ${SIDE_MARGIN}px` }}>
@@ -50,8 +70,23 @@ export function MazePuzzle(props: PuzzleProps<MazeData>) {
             width={width}
             height={height}
             onPoint={(p) => _toward(p, cell)}
+            onStep={_step}
+            describedBy={where}
           />
         )}
+      </div>
+      <div style={SR_ONLY}>
+        <p id={where}>{headWords(play.state)}</p>
+        {DIRECTION_NAMES.map((name, d) => (
+          <Pressable
+            key={name}
+            label={name}
+            attrs={{ tabIndex: -1 }}
+            onTap={isOpen(data, head, d as Direction) ? () => _step(d as Direction) : undefined}
+          >
+            {name}
+          </Pressable>
+        ))}
       </div>
       <div style={{ height: '16px' }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
@@ -75,6 +110,10 @@ function MazeCanvas(props: {
   width: number;
   height: number;
   onPoint: (p: readonly [number, number]) => void;
+  /** An arrow key pressed on the focused maze. */
+  onStep: (d: Direction) => void;
+  /** The id of the words that say where the head is. */
+  describedBy: string;
 }) {
   const { data, path, hints, cell, width, height } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -112,11 +151,14 @@ function MazeCanvas(props: {
   };
 
   return (
+    // biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: the maze is played with the arrow keys, which screen readers pass on only to an application
     <canvas
       ref={canvas}
       data-path={path.join(' ')}
       aria-label="Maze"
-      role="img"
+      aria-describedby={props.describedBy}
+      role="application"
+      tabIndex={0}
       style={{
         display: 'block',
         flex: 'none',
@@ -141,6 +183,12 @@ function MazeCanvas(props: {
       onPointerUp={end}
       onPointerCancel={end}
       onLostPointerCapture={end}
+      onKeyDown={(e) => {
+        const d = ARROWS[e.key];
+        if (d === undefined || e.ctrlKey || e.altKey || e.metaKey) return;
+        e.preventDefault(); // no scroll
+        props.onStep(d);
+      }}
     />
   );
 }

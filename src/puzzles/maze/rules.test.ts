@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { seedFor } from '../../levels.ts';
 import { genMaze, neighbourOf } from './generator.ts';
 import { SMALL } from './maze-fixture.ts';
-import { hintedRoute, pathToward, restart, start, toward } from './rules.ts';
+import {
+  headWords,
+  hintedRoute,
+  hintWords,
+  pathToward,
+  restart,
+  start,
+  step,
+  toward,
+} from './rules.ts';
 
 describe('toward and restart', () => {
   // SMALL with cells 10 across: the finger at (x, y) aims at column x / 10, row y / 10.
@@ -82,5 +91,56 @@ describe('hintedRoute', () => {
     [9, [0, 4, 8, 9, 10, 11], [0, 4, 8, 9, 10, 11]],
   ])('with %i hints shows of %j the first %j', (hints, solution, shown) => {
     expect(hintedRoute(route(solution), hints)).toEqual(shown);
+  });
+});
+
+describe('step', () => {
+  // SMALL: 0 1 2 | 3 on top, 4 | 5 6 | 7 in the middle, 8 9 10 11 along the bottom.
+  it('moves the head one cell through an open side, steps back, and stops at walls', () => {
+    let s = start(SMALL);
+    // [direction, path after it]: 0 up, 1 right, 2 down, 3 left
+    const steps: [0 | 1 | 2 | 3, string][] = [
+      [3, '0'], // the frame
+      [0, '0'],
+      [1, '0 1'],
+      [2, '0 1'], // the wall under 1
+      [3, '0'], // back along the path
+      [2, '0 4'],
+      [2, '0 4 8'],
+      [1, '0 4 8 9'],
+      [0, '0 4 8 9 5'], // into a branch
+      [2, '0 4 8 9'],
+    ];
+    for (const [d, path] of steps) {
+      const m = step(s, d);
+      if (path === s._path.join(' ')) expect(m.next).toBe(s);
+      expect([m.next._path.join(' '), m.verdict]).toEqual([path, undefined]);
+      s = m.next;
+    }
+    const last = step(step(s, 1).next, 1);
+    expect([last.next._path.join(' '), last.verdict]).toEqual(['0 4 8 9 10 11', 'solved']);
+    expect(step(last.next, 3).next).toBe(last.next); // solved: nothing more
+  });
+
+  it('says where the head is, its open sides, the exit and how far along it is', () => {
+    const s = start(SMALL);
+    expect(headWords(s)).toBe(
+      'Row 1, column 1. Open: right, down. Exit: row 3, column 4. At the start.',
+    );
+    const one = step(s, 2).next;
+    expect(headWords(one)).toBe(
+      'Row 2, column 1. Open: up, down. Exit: row 3, column 4. 1 step along.',
+    );
+    const branch = { ...s, _path: [0, 4, 8, 9, 5] };
+    expect(headWords(branch)).toBe(
+      'Row 2, column 2. Open: right, down. Exit: row 3, column 4. 4 steps along.',
+    );
+  });
+
+  it.each([
+    [1, 'The first 2 cells of the route are drawn'],
+    [2, 'The whole route is drawn'],
+  ])('says what %i hints drew', (hints, words) => {
+    expect(hintWords(SMALL, hints)).toBe(words);
   });
 });

@@ -27,9 +27,24 @@ export function toward(
   if (s._done || cell <= 0) return { next: s };
   const col = Math.min(Math.max(Math.floor(x / cell), 0), data.cols - 1);
   const row = Math.min(Math.max(Math.floor(y / cell), 0), data.rows - 1);
-  const path = pathToward(data, s._path, col, row);
+  return follow(s, pathToward(data, s._path, col, row));
+}
+
+/**
+ * The head one cell in direction `d` (an arrow key), by the same rule as a drag onto that cell:
+ * a step back along the path takes the last cell off. Nothing into a wall, or once solved.
+ */
+export function step(s: MazePlay, d: Direction): Move<MazePlay> {
+  const head = s._path[s._path.length - 1];
+  if (s._done || !isOpen(s.data, head, d)) return { next: s };
+  const to = neighbourOf(s.data, head, d);
+  return follow(s, pathToward(s.data, s._path, to % s.data.cols, Math.floor(to / s.data.cols)));
+}
+
+/** The play with the path `path` leads to; reaching the exit solves the door. */
+function follow(s: MazePlay, path: readonly number[]): Move<MazePlay> {
   if (path === s._path) return { next: s };
-  const done = path[path.length - 1] === exitOf(data);
+  const done = path[path.length - 1] === exitOf(s.data);
   return { next: { ...s, _path: path, _done: done }, verdict: done ? 'solved' : undefined };
 }
 
@@ -81,4 +96,33 @@ export function hintedRoute(maze: MazeData, hints: number): readonly number[] {
   const { solution } = maze;
   if (hints <= 0) return [];
   return hints === 1 ? solution.slice(0, Math.ceil(solution.length / 3)) : solution;
+}
+
+const SIDES = ['up', 'right', 'down', 'left'] as const;
+
+/** Where cell `i` is, in words: "row 3, column 2". */
+const place = (maze: MazeData, i: number): string =>
+  `row ${Math.floor(i / maze.cols) + 1}, column ${(i % maze.cols) + 1}`;
+
+/**
+ * The head in words, for a screen reader after each step: where it is, which sides are open,
+ * where the exit is, and how far along the path it stands.
+ */
+export function headWords(s: MazePlay): string {
+  const { data, _path } = s;
+  const head = _path[_path.length - 1];
+  const here = place(data, head);
+  const open = ([0, 1, 2, 3] as const).filter((d) => isOpen(data, head, d)).map((d) => SIDES[d]);
+  const steps = _path.length - 1;
+  const along = steps === 0 ? 'At the start' : `${steps} ${steps === 1 ? 'step' : 'steps'} along`;
+  const where = head === exitOf(data) ? 'At the exit' : `Exit: ${place(data, exitOf(data))}`;
+  return `${here[0].toUpperCase()}${here.slice(1)}. Open: ${open.join(', ') || 'none'}. ${where}. ${along}.`;
+}
+
+/** What a hint drew, in words. */
+export function hintWords(maze: MazeData, hints: number): string {
+  const shown = hintedRoute(maze, hints).length;
+  return shown >= maze.solution.length
+    ? 'The whole route is drawn'
+    : `The first ${shown} cells of the route are drawn`;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
@@ -7,6 +7,7 @@ import { drawnActive } from '../../widgets/slot-testing.ts';
 import { OperatorsPuzzle, RULE } from './board.tsx';
 import type { OpsData, Sign } from './generator.ts';
 import { five, four } from './ops-fixture.ts';
+import { SIGN_WORDS } from './rules.ts';
 
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -21,12 +22,12 @@ function setUp(data: OpsData = four, hints = 0) {
   const slot = (i: number) => gap(i).firstElementChild as HTMLElement;
   /** Taps sign keys in order. */
   const pick = (...signs: Sign[]) => {
-    for (const s of signs) fireEvent.click(screen.getByRole('button', { name: s }));
+    for (const s of signs) fireEvent.click(screen.getByRole('button', { name: SIGN_WORDS[s] }));
   };
   const row = () => data.numbers.slice(1).map((_, i) => slot(i).textContent);
   /** The gap with the accent border. */
   const active = () => data.numbers.slice(1).findIndex((_, i) => drawnActive(slot(i)));
-  const wrong = () => screen.getByRole('status').textContent;
+  const wrong = () => document.querySelector<HTMLElement>('[data-wrong]')!.textContent;
   const hint = (n: number) =>
     view.rerender(<OperatorsPuzzle data={data} hints={n} onSolved={onSolved} />);
   return { onSolved, gap, slot, pick, row, active, wrong, hint };
@@ -48,9 +49,10 @@ describe('OperatorsPuzzle', () => {
     expect(Number.parseFloat(slot(0).style.width)).toBeCloseTo(slotSize, 6);
     expect(document.querySelector('[data-target]')!.textContent).toBe('=  16');
     expect(screen.getByText(RULE)).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(keys);
+    const signKeys = screen.getAllByRole('button').filter((b) => !b.hasAttribute('data-gap'));
+    expect(signKeys.map((b) => b.textContent)).toEqual(keys);
     expect(active()).toBe(0);
-    expect(screen.getByRole('status').style.height).toBe('22px');
+    expect(document.querySelector<HTMLElement>('[data-wrong]')!.style.height).toBe('22px');
   });
 
   it.each([
@@ -148,5 +150,36 @@ describe('OperatorsPuzzle', () => {
     hint(3); // no more gaps to lock, but the free gap still empties
     expect([row(), active(), wrong()]).toEqual([['×', '−', ''], 2, '']);
     expect(onSolved).not.toHaveBeenCalled();
+  });
+});
+
+describe('OperatorsPuzzle keyboard and screen reader', () => {
+  const key = (k: string) => fireEvent.keyDown(document.body, { key: k });
+
+  it('takes typed signs for the highlighted gap, arrows to move it, Backspace to empty it', () => {
+    const { onSolved, row, active, wrong } = setUp();
+    key('*');
+    key('/'); // not offered: nothing
+    key('+');
+    key('+');
+    expect([row(), active(), wrong()]).toEqual([['×', '+', '+'], 2, 'That makes 24']);
+    key('ArrowLeft');
+    key('Backspace');
+    expect([row(), active(), wrong()]).toEqual([['×', '', '+'], 1, '']);
+    key('-');
+    expect(onSolved).toHaveBeenCalledTimes(1);
+  });
+
+  it('names each gap, marks the highlighted one, and moves the highlight with the focus', () => {
+    const { gap, active } = setUp(four, 1);
+    expect(gap(0).getAttribute('aria-label')).toBe('Gap 1 of 3: times, fixed');
+    expect(gap(0).getAttribute('tabindex')).toBeNull(); // fixed: no tab stop
+    expect(screen.getByRole('button', { current: true })).toBe(gap(1));
+    act(() => gap(2).focus());
+    expect(active()).toBe(2);
+    key('ArrowLeft');
+    expect([active(), document.activeElement]).toEqual([1, gap(1)]);
+    key('ArrowLeft'); // the fixed gap holds it
+    expect(active()).toBe(1);
   });
 });

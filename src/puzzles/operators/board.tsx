@@ -1,13 +1,28 @@
 // The operators door's board: the numbers with a gap between each two, the target under them,
-// and one key per offered sign. A full row is worked out at once; a wrong one shakes.
+// and one key per offered sign. A full row is worked out at once; a wrong one shakes. The gaps
+// are tab stops that take the highlight with the focus; arrow keys move it, typed signs fill it.
 import { Fragment } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C, display } from '../../theme.ts';
-import { KeyTile, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
+import { KeyTile, Pressable, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
 import { useSize } from '../../widgets/hooks.ts';
-import { BOARD_COLUMN, fitScale } from '../../widgets/layout.ts';
+import { useBoardKeys } from '../../widgets/keys.ts';
+import { BARE_GROUP, BOARD_COLUMN, fitScale } from '../../widgets/layout.ts';
 import type { OpsData, Sign } from './generator.ts';
-import { applyHints, locked, pick, select, start } from './rules.ts';
+import {
+  applyHints,
+  clear,
+  gapWords,
+  hintWords,
+  locked,
+  moveSelection,
+  pick,
+  SIGN_WORDS,
+  select,
+  start,
+  typedSign,
+} from './rules.ts';
 
 export const RULE = '× and ÷ are worked out before + and −';
 
@@ -16,20 +31,39 @@ const numberSize = (data: OpsData): number => (data.numbers.length === 4 ? 36 : 
 
 export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
   const { data } = props;
-  const play = usePlay(props, (hints) => start(data, hints), applyHints);
+  const play = usePlay(props, (hints) => start(data, hints), applyHints, {
+    wrong: (s) => `That makes ${s._wrong}`,
+    hint: hintWords,
+  });
   const _pick = (sign: Sign) => play.move(pick(play.state, sign));
+  const board = useRef<HTMLDivElement>(null);
+  useBoardKeys(board, (e) => {
+    const sign = typedSign(data, e.key);
+    if (sign) _pick(sign);
+    else if (e.key === 'ArrowLeft' || e.key === 'ArrowRight') {
+      play.set(moveSelection(play.state, e.key === 'ArrowLeft' ? -1 : 1));
+    } else if (e.key === 'Backspace') play.set(clear(play.state));
+    else return false;
+    return true;
+  });
 
   const _locked = locked(play.state);
   const { _ops, _active, _wrong } = play.state;
 
   const s = numberSize(data);
   const [area, areaSize] = useSize<HTMLDivElement>();
-  const [row, rowSize] = useSize<HTMLDivElement>();
+  const [row, rowSize] = useSize<HTMLFieldSetElement>();
+  // The keyboard focus, while it is on a gap, follows the highlight.
+  useLayoutEffect(() => {
+    const r = row.current;
+    if (!r?.contains(document.activeElement)) return;
+    r.querySelector<HTMLElement>(`[data-gap="${_active}"]`)?.focus();
+  }, [_active]);
   // Drawn at its natural width, scaled down as a whole when wider than the area.
   const scale = fitScale({ width: areaSize.width, height: Number.POSITIVE_INFINITY }, rowSize);
 
   return (
-    <div style={BOARD_COLUMN}>
+    <div ref={board} style={BOARD_COLUMN}>
       <div style={{ flex: 1 }} />
       <div
         ref={area}
@@ -44,19 +78,26 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
       >
         <div style={{ flex: 'none', transform: `scale(${scale})`, transformOrigin: 'top center' }}>
           <Shaker handle={play._shakeKey}>
-            <div
+            <fieldset
               ref={row}
               data-row
-              style={{ display: 'flex', alignItems: 'center', width: 'max-content' }}
+              aria-label="Row"
+              style={{ ...BARE_GROUP, display: 'flex', alignItems: 'center', width: 'max-content' }}
             >
               {data.numbers.map((n, i) => (
                 <Fragment key={i}>
                   <span style={body(s, { weight: 600 })}>{String(n)}</span>
                   {i < _ops.length && (
-                    <div
-                      data-gap={i}
+                    <Pressable
+                      plain
+                      label={gapWords(play.state, i)}
+                      attrs={{
+                        'data-gap': i,
+                        'aria-current': i === _active ? 'true' : undefined,
+                        onFocus: () => play.set(select(play.state, i)),
+                      }}
                       style={{ margin: '0 8px' }}
-                      onClick={i < _locked ? undefined : () => play.set(select(play.state, i))}
+                      onTap={i < _locked ? undefined : () => play.set(select(play.state, i))}
                     >
                       <Slot
                         text={_ops[i] ?? ''}
@@ -64,11 +105,11 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
                         hinted={i < _locked}
                         size={1.15 * s}
                       />
-                    </div>
+                    </Pressable>
                   )}
                 </Fragment>
               ))}
-            </div>
+            </fieldset>
           </Shaker>
         </div>
       </div>
@@ -79,7 +120,6 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
       <div style={{ height: '14px', flex: 'none' }} />
       <div
         data-wrong
-        role="status"
         style={{
           height: '22px',
           flex: 'none',
@@ -99,9 +139,11 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
         {data.offered.map((sign) => (
           <KeyTile
             key={sign}
-            width={66}
+            // 66 wide, or narrower where the screen is (a phone at a large zoom).
+            width={`min(66px, calc((100vw - 24px) / ${data.offered.length} - 14px))`}
             height={66}
             radius={18}
+            label={SIGN_WORDS[sign]}
             style={{ margin: '0 7px' }}
             onTap={() => _pick(sign)}
           >

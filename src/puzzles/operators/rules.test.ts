@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Sign } from './generator.ts';
 import { five, four } from './ops-fixture.ts';
-import { applyHints, locked, type OpsPlay, pick, select, start } from './rules.ts';
+import {
+  applyHints,
+  clear,
+  gapWords,
+  hintWords,
+  locked,
+  moveSelection,
+  type OpsPlay,
+  pick,
+  select,
+  start,
+  typedSign,
+} from './rules.ts';
 
 /** Picks signs in turn: the row, the highlight, the wrong line, and the last pick's verdict. */
 function picks(s: OpsPlay, ...signs: Sign[]) {
@@ -40,5 +52,44 @@ describe('operators rules', () => {
     const most = start(four, 5);
     expect([most._ops, most._active, locked(most)]).toEqual([['×', '−', null], 2, 2]);
     expect(pick({ ...most, _active: 0 }, '+').next._ops).toEqual(['×', '−', null]);
+  });
+
+  it.each([
+    ['+', '+'],
+    ['-', '−'],
+    ['*', '×'],
+    ['x', '×'],
+    ['X', '×'],
+    ['/', null], // not offered on this row
+    ['a', null],
+  ])('the typed key %s stands for %s', (key, sign) => {
+    expect(typedSign(four, key)).toBe(sign);
+    expect(typedSign(five, '/')).toBe('÷');
+  });
+
+  it('moves the highlight between the free gaps, and Backspace empties the highlighted one', () => {
+    const s = picks(start(four, 0), '+', '+').s; // highlight on the empty gap 2
+    expect(moveSelection(s, 1)).toBe(s); // the end holds it
+    const left = moveSelection(moveSelection(s, -1), -1);
+    expect([left._active, moveSelection(left, -1)]).toEqual([0, left]);
+    const cleared = clear(left);
+    expect([cleared._ops, cleared._active]).toEqual([[null, '+', null], 0]);
+    expect(clear(cleared)).toBe(cleared); // already empty
+    const wrong = picks(start(four, 0), '+', '+', '+').s;
+    expect([wrong._wrong, clear(wrong)._wrong]).toEqual(['15', null]);
+    const hinted = start(four, 1); // gap 0 fixed
+    expect(moveSelection(hinted, -1)).toBe(hinted);
+    expect(clear(select(hinted, 0))).toBe(hinted);
+  });
+
+  it('says each gap, the highlight aside, and what the hints fixed', () => {
+    const s = picks(start(four, 1), '+').s;
+    expect([0, 1, 2].map((i) => gapWords(s, i))).toEqual([
+      'Gap 1 of 3: times, fixed',
+      'Gap 2 of 3: plus',
+      'Gap 3 of 3: empty',
+    ]);
+    expect(hintWords(start(four, 2))).toBe('Fixed: gap 1 times, gap 2 minus');
+    expect(hintWords(start(four, 0))).toBe('No gap fixed');
   });
 });

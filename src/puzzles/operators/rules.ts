@@ -1,6 +1,7 @@
 // The operators board's rules: a sign goes into the highlighted gap, a tapped gap takes the
 // highlight, a full row is worked out at once, and hints fix the first gaps with the generator's
-// own signs.
+// own signs. From the keyboard, arrows move the highlight, typed signs fill the highlighted gap
+// and Backspace empties it.
 import type { Move } from '../move.ts';
 import { evalOps, type OpsData, type Sign } from './generator.ts';
 
@@ -58,4 +59,60 @@ export function pick(s: OpsPlay, sign: Sign): Move<OpsPlay> {
   const v = evalOps(s.data.numbers, ops as Sign[]);
   if (v === s.data.target) return { next, verdict: 'solved' };
   return { next: { ...next, _wrong: v === null ? 'not whole' : String(v) }, verdict: 'wrong' };
+}
+
+/** The sign each typed character stands for. */
+const TYPED_SIGNS: Readonly<Record<string, Sign>> = {
+  '+': '+',
+  '-': '−',
+  '−': '−',
+  '*': '×',
+  x: '×',
+  X: '×',
+  '×': '×',
+  '/': '÷',
+  '÷': '÷',
+};
+
+/** The offered sign a typed character stands for, or null. */
+export function typedSign(data: OpsData, key: string): Sign | null {
+  const sign = Object.hasOwn(TYPED_SIGNS, key) ? TYPED_SIGNS[key] : undefined;
+  return sign !== undefined && data.offered.includes(sign) ? sign : null;
+}
+
+/** The highlight on the next gap (step 1) or the one before (-1); fixed gaps and the ends hold it. */
+export function moveSelection(s: OpsPlay, step: 1 | -1): OpsPlay {
+  const to = s._active + step;
+  return to < locked(s) || to >= s._ops.length ? s : { ...s, _active: to };
+}
+
+/** Empties the highlighted gap (a fixed one stays) and the wrong-result line. No check. */
+export function clear(s: OpsPlay): OpsPlay {
+  if (s._active < locked(s) || s._ops[s._active] === null) return s;
+  return { ...s, _ops: s._ops.map((o, i) => (i === s._active ? null : o)), _wrong: null };
+}
+
+/** How a screen reader says each sign. */
+export const SIGN_WORDS: Readonly<Record<Sign, string>> = {
+  '+': 'plus',
+  '−': 'minus',
+  '×': 'times',
+  '÷': 'divided by',
+};
+
+/** Gap `i` in words: "Gap 2 of 3: plus", "Gap 1 of 3: times, fixed", "Gap 3 of 3: empty". */
+export function gapWords(s: OpsPlay, i: number): string {
+  const sign = s._ops[i];
+  const fixed = i < locked(s) ? ', fixed' : '';
+  return `Gap ${i + 1} of ${s._ops.length}: ${sign === null ? 'empty' : SIGN_WORDS[sign]}${fixed}`;
+}
+
+/** What the hints fixed, in words. */
+export function hintWords(s: OpsPlay): string {
+  const k = locked(s);
+  if (k === 0) return 'No gap fixed';
+  const fixed = s._ops
+    .slice(0, k)
+    .map((o, i) => `gap ${i + 1} ${o === null ? 'empty' : SIGN_WORDS[o]}`);
+  return `Fixed: ${fixed.join(', ')}`;
 }

@@ -138,6 +138,37 @@ describe('RiddlePuzzle play', () => {
   });
 });
 
+describe('RiddlePuzzle keyboard and screen reader', () => {
+  const key = (k: string) => fireEvent.keyDown(document.body, { key: k });
+
+  it('takes typed letters as taps on their tiles and Backspace as a tap on the last slot', () => {
+    const { onSolved, slots, clicks, shakes } = setUp(egg, 1);
+    key('g');
+    key('x');
+    expect(slots()).toEqual(['Eh', 'G', 'X']);
+    expect([clicks(), shakes()]).toEqual([2, 1]);
+    key('Backspace');
+    key('Backspace');
+    key('Backspace'); // the fixed E stays
+    expect(slots()).toEqual(['Eh', '*', '']);
+    key('G');
+    key('G');
+    expect(onSolved).toHaveBeenCalledTimes(1);
+  });
+
+  it('names each slot and the tiles left; slots and tiles take Enter as a tap', () => {
+    setUp(egg, 1);
+    expect(screen.getByRole('group', { name: 'Tiles, 3 left' })).toBeTruthy();
+    fireEvent.keyDown(screen.getByRole('button', { name: 'X' }), { key: 'Enter' });
+    const filled = screen.getByRole('button', { name: 'Letter 2 of 3: X' });
+    expect(screen.getByRole('button', { name: 'Letter 1 of 3: E, fixed' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Tiles, 2 left' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'E' })).toBeNull(); // placed: not heard
+    fireEvent.keyDown(filled, { key: 'Enter' });
+    expect(screen.getByRole('button', { name: 'Letter 2 of 3: empty' })).toBeTruthy();
+  });
+});
+
 describe('RiddlePuzzle hints', () => {
   it('fix letters from the left at once, in accent, and fixed slots ignore taps', () => {
     const { slots, tap, tapSlot, pool, rerender } = setUp(egg, 1);

@@ -2,12 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { RiddleData } from './generator.ts';
 import {
   applyHints,
+  backspace,
   check,
+  hintWords,
   place,
   type RiddlePlay,
   type RiddleSlots,
+  slotWords,
   spelled,
   start,
+  typeLetter,
   unplace,
 } from './rules.ts';
 
@@ -78,5 +82,43 @@ describe('riddle slots', () => {
 
   it('starts with the hints it is given already fixed', () => {
     expect(start(egg, 2)).toEqual({ data: egg, hints: 2, _slots: [1, 0, null], _fixed: 2 });
+  });
+
+  it('types a letter as a tap on its first free tile, and Backspace takes the last one back', () => {
+    // [what is done, slots after, verdict]
+    let s = start(egg, 0);
+    const steps: [
+      (p: RiddlePlay) => { next: RiddlePlay; verdict?: string },
+      RiddleSlots,
+      string?,
+    ][] = [
+      [(p) => typeLetter(p, 'G'), [0, null, null]],
+      [(p) => typeLetter(p, 'Q'), [0, null, null]], // no such tile
+      [(p) => typeLetter(p, 'G'), [0, 3, null]], // the other G
+      [(p) => typeLetter(p, 'G'), [0, 3, null]], // no G left
+      [(p) => typeLetter(p, 'E'), [0, 3, 1], 'wrong'],
+      [(p) => ({ next: backspace(p) }), [0, 3, null]],
+      [(p) => ({ next: backspace(p) }), [0, null, null]],
+    ];
+    for (const [act, slots, verdict] of steps) {
+      const m = act(s);
+      expect([m.next._slots, m.verdict]).toEqual([slots, verdict]);
+      s = m.next;
+    }
+    // Backspace passes over empty slots and never empties a fixed one.
+    expect(backspace(play(egg, [1, null, 3], 1))._slots).toEqual([1, null, null]);
+    const fixedOnly = play(egg, [1, null, null], 1);
+    expect(backspace(fixedOnly)).toBe(fixedOnly);
+  });
+
+  it('says each slot and what the hints fixed', () => {
+    const s = play(egg, [1, null, 3], 1);
+    expect([0, 1, 2].map((i) => slotWords(s, i))).toEqual([
+      'Letter 1 of 3: E, fixed',
+      'Letter 2 of 3: empty',
+      'Letter 3 of 3: G',
+    ]);
+    expect(hintWords(applyHints(s, 2))).toBe('Letter 2 fixed: G');
+    expect(hintWords(start(egg, 0))).toBe('No letter fixed');
   });
 });

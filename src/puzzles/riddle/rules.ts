@@ -1,5 +1,6 @@
 // The riddle board's rules: a tile goes into the first empty slot, a tapped slot gives its tile
 // back, a full row spells the answer or is wrong, and each hint fixes the next answer letter.
+// A typed letter places a tile of that letter; Backspace gives back the last letter placed.
 import type { Move, Verdict } from '../move.ts';
 import type { RiddleData } from './generator.ts';
 
@@ -56,6 +57,33 @@ export function unplace(s: RiddlePlay, i: number): RiddlePlay {
   const slots = s._slots.slice();
   slots[i] = null;
   return { ...s, _slots: slots };
+}
+
+/** The first tile of `letter` in no slot goes into the first empty slot, as a tap on it would. */
+export function typeLetter(s: RiddlePlay, letter: string): Move<RiddlePlay> {
+  const tile = s.data.letters.findIndex((l, t) => l === letter && !s._slots.includes(t));
+  return tile < 0 ? { next: s } : place(s, tile);
+}
+
+/** Empties the last filled slot that is not fixed. */
+export function backspace(s: RiddlePlay): RiddlePlay {
+  for (let i = s._slots.length - 1; i >= s._fixed; i--) {
+    if (s._slots[i] !== null) return unplace(s, i);
+  }
+  return s;
+}
+
+/** Slot `i` in words: "Letter 2 of 5: empty", "Letter 1 of 5: A, fixed". */
+export function slotWords(s: RiddlePlay, i: number): string {
+  const tile = s._slots[i];
+  const letter = tile === null ? 'empty' : s.data.letters[tile];
+  return `Letter ${i + 1} of ${s._slots.length}: ${letter}${i < s._fixed ? ', fixed' : ''}`;
+}
+
+/** What the hints did, in words: the letter fixed last. */
+export function hintWords(s: RiddlePlay): string {
+  const n = s._fixed;
+  return n === 0 ? 'No letter fixed' : `Letter ${n} fixed: ${s.data.answer[n - 1]}`;
 }
 
 /**

@@ -9,7 +9,7 @@ import { back, digit, enter, start } from './rules.ts';
 
 export function SequencePuzzle(props: PuzzleProps<SeqData>) {
   const { data, hints } = props;
-  const play = usePlay(props, () => start(data));
+  const play = usePlay(props, () => start(data), undefined, { hint: (s) => s.data.rule });
   const onDigit = (d: number) => play.set(digit(play.state, d));
   const onBack = () => play.set(back(play.state));
   const _enter = () => play.move(enter(play.state));

@@ -1,0 +1,71 @@
+// Shared by the browser tests that look at every screen: how to reach each one, at rest.
+import { expect, type Page } from '@playwright/test';
+import { KINDS, levelFor } from '../../src/levels.ts';
+import { enterDoor, playScreen } from './play.ts';
+
+/** Waits until no transition or animation runs on the page. */
+export const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().length === 0);
+
+/** Starts the game with doors 1 to `solved` opened. */
+async function home(page: Page, solved = 0): Promise<void> {
+  await page.addInitScript((n) => localStorage.setItem('solved', String(n)), solved);
+  await page.goto('/');
+  await expect(page.getByText('Keystead', { exact: true })).toBeVisible();
+}
+
+async function openHelp(page: Page): Promise<void> {
+  await playScreen(page).getByRole('button', { name: 'Help' }).tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+/** Every screen of the game and every board (the first door of each kind), each at rest. */
+export const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+  ['home', (page) => home(page)],
+  // Doors 1 to 7 hold the kinds in a fixed order: the first door of each.
+  ...KINDS.map((_, i) => {
+    const n = i + 1;
+    return [`${levelFor(n).kind.name} board`, (page: Page) => enterDoor(page, n)] as const;
+  }),
+  [
+    'help sheet',
+    async (page) => {
+      await enterDoor(page, 1);
+      await openHelp(page);
+    },
+  ],
+  [
+    'opened card',
+    async (page) => {
+      await enterDoor(page, 1);
+      await openHelp(page);
+      await page.getByRole('dialog').getByText('Skip this door').tap();
+      await expect(playScreen(page).locator('[data-ready=true]')).toBeAttached();
+    },
+  ],
+  [
+    'doors grid',
+    async (page) => {
+      await home(page, 3);
+      await page.getByRole('button', { name: 'ALL DOORS', exact: true }).tap();
+      await expect(page.locator('[data-screen=doors]')).toBeVisible();
+    },
+  ],
+];
+
+/**
+ * Beside the first doors, the widest records (a nine-letter cipher word, six operator numbers, a
+ * four-digit code with six clues) and the home screen's longest next-door line.
+ */
+export const WIDE: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+  ['home with door 5 next', (page) => home(page, 4)],
+  ['cipher board of door 82', (page) => enterDoor(page, 82)],
+  ['operators board of door 69', (page) => enterDoor(page, 69)],
+  ['code board of door 99', (page) => enterDoor(page, 99)],
+];
+
+/** Reaches the screen, and waits for it to come to rest. */
+export async function visit(page: Page, reach: (page: Page) => Promise<void>): Promise<void> {
+  await reach(page);
+  await settled(page);
+}
