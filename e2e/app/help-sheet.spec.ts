@@ -77,3 +77,15 @@ for (const gap of [0, 30]) {
     expect(door3.answer.length).toBeGreaterThan(2); // a third hint would have shown
   });
 }
+
+test('a change of the system brightness with the sheet open returns home, and stays in the game', async ({
+  page,
+}, info) => {
+  await enterDoor(page, 1);
+  await openHelp(page);
+  await page.emulateMedia({ colorScheme: info.project.name.endsWith('dark') ? 'light' : 'dark' });
+  await expect(page.getByRole('button', { name: 'ENTER', exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.state?.keysteadDepth)).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(sheet(page)).toHaveCount(0);
+});

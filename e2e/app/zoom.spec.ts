@@ -33,6 +33,6 @@ const cutOff = (page: import('@playwright/test').Page) =>
 for (const [name, reach] of [...SCREENS, ...WIDE]) {
   test(`at 200 % zoom nothing on the ${name} is cut off`, async ({ page }) => {
     await visit(page, reach);
-    expect(await cutOff(page)).toEqual([]);
+    await expect.poll(() => cutOff(page)).toEqual([]);
   });
 }

@@ -31,9 +31,11 @@ function fakeHistory(initial: unknown = null) {
       h.go(-1);
     },
     go(delta = 0) {
-      const to = index + delta;
-      if (to < 0 || to >= entries.length) return; // like a browser: nowhere to go, no popstate
+      // Like a browser: the step is taken from wherever history stands when it runs, and one
+      // that goes nowhere reports nothing.
       setTimeout(() => {
+        const to = index + delta;
+        if (to < 0 || to >= entries.length) return;
         index = to;
         onPop(entries[index]);
       }, 1);
@@ -290,13 +292,22 @@ describe('NavStack sheets', () => {
     expect(names(stack)).toEqual(['home:shown', 'play:shown']);
   });
 
-  it('a tree rebuilt on a sheet entry goes back to the first entry', () => {
-    const { history } = withSheet();
+  it('a tree rebuilt on a sheet entry goes back to its first entry, and not past it', () => {
+    const history = fakeHistory('another site');
+    history.pushState(null, ''); // the game opened from another page
+    const stack = new NavStack(page('home'), history, () => {});
+    history.listen((s) => stack.onPopState(s));
+    stack.attach();
+    stack.push(page('play'));
+    vi.advanceTimersByTime(320);
+    const release = stack.openSheet(() => {})!;
+    stack.detach();
+    release(); // the old sheet, unmounted with the old tree
     const fresh = new NavStack(page('home'), history, () => {});
     history.listen((s) => fresh.onPopState(s));
     fresh.attach();
-    vi.advanceTimersByTime(1);
-    expect(history.index()).toBe(0);
+    vi.advanceTimersByTime(TRAVERSE_MS);
+    expect(history.index()).toBe(1);
     expect(names(fresh)).toEqual(['home:shown']);
   });
 });

@@ -88,6 +88,9 @@ export class NavStack implements Nav {
   }
 
   detach(): void {
+    // A sheet still open goes with this stack; the stack that follows it sets history right.
+    this.sheet = null;
+    this.sheetPending = false;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     clearTimeout(this.watchdog);
