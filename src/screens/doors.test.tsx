@@ -4,7 +4,7 @@ import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { DoorsScreen, tokenCount } from './doors.tsx';
 import { pageOf, recordingNav } from './nav-testing.tsx';
-import { PlayScreen } from './play.tsx';
+import { PlayPage } from './play-page.tsx';
 
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -75,7 +75,7 @@ describe('DoorsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Door 2, opened' }));
     expect(fake.haptics.log).toEqual(['selection']);
     const page = pageOf(nav.replace);
-    expect(page.type).toBe(PlayScreen);
+    expect(page.type).toBe(PlayPage);
     expect(page.props.number).toBe(2);
     expect(nav.push).not.toHaveBeenCalled();
   });

@@ -1,5 +1,7 @@
 // The play screen: one door at a time. A header with the door and its kind, the kind's blurb
-// over the board, the help sheet (hints, skip), and the opened card once the door is open.
+// over the board, the help sheet (hints, skip), and the opened card once the door is open. What
+// shows next is built ahead in spare moments: the card while the door is played, the next door's
+// board while the door opens, so a solve or "Next door" only has to switch to it.
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { generate, LAST_DOOR, type Level, levelFor, type PuzzleData } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
@@ -7,13 +9,14 @@ import { platform } from '../platform/index.ts';
 import { Progress } from '../progress.ts';
 import { BoardsContext, buildPuzzle } from '../puzzles/boards.tsx';
 import { body, C, display, label } from '../theme.ts';
-import { useController } from '../widgets/hooks.ts';
+import { Controller } from '../widgets/controller.ts';
+import { useIdleSince, useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
 import { BoardBoundary } from './board-boundary.tsx';
 import { CrossFade } from './cross-fade.tsx';
 import { type HelpOption, HelpSheet } from './help-sheet.tsx';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
-import { _Opened } from './opened-card.tsx';
+import { _Opened, cardDoorSize } from './opened-card.tsx';
 
 export const OPEN_DELAY_MS = 500;
 export const OPEN_MS = 2600;
@@ -22,33 +25,59 @@ interface Door {
   readonly level: Level;
   /** The generated record, or what generating it threw (shown by the board's boundary). */
   readonly data: PuzzleData | { readonly failed: unknown };
+  /** Its opening's clock: each door its own, so a card fading out keeps its open door. */
+  readonly open: Controller;
 }
 
 function _load(n: number): Door {
   const level = levelFor(n);
+  const open = new Controller(OPEN_MS);
   try {
-    return { level, data: generate(level) };
+    return { level, data: generate(level), open };
   } catch (failed) {
-    return { level, data: { failed } };
+    return { level, data: { failed }, open };
   }
 }
+
+/** After the solve, once the card has faded in and the door begun to open. */
+const NEXT_AHEAD_MS = 900;
+/** After a door is shown, once its board has faded in. */
+const CARD_AHEAD_MS = 700;
 
 export function PlayScreen(props: { number: number }) {
   const nav = useNav();
   const [door, setDoor] = useState(() => _load(props.number));
   const [hints, setHints] = useState(0);
   const [opened, setOpened] = useState(false);
-  const [sheet, setSheet] = useState<readonly HelpOption[] | null>(null);
-  const _open = useController(OPEN_MS);
+  const [sheet, setSheet] = useState<{
+    readonly id: number;
+    readonly options: readonly HelpOption[];
+    readonly shown: boolean;
+  } | null>(null);
+  // The next door, generated while this one opens.
+  const [ahead, setAhead] = useState<Door | null>(null);
+  // The body's box, known from the screen's first layout: the card's door is sized from it.
+  const [bodyBox, bodySize] = useLaidOutSize<HTMLDivElement>(true);
   // What the handlers below must see at once, before the next render.
-  const now = useRef({ door, opened, alive: true });
+  const now = useRef({ door, opened, alive: true, ahead });
   now.current.door = door;
+  now.current.ahead = ahead;
   useEffect(
     () => () => {
       now.current.alive = false;
     },
     [],
   );
+
+  const n = door.level.number;
+  const hasNext = n < LAST_DOOR;
+  // While the door opens, the next one is generated and its board built, out of sight.
+  useEffect(() => {
+    if (!opened || !hasNext) return;
+    return whenIdle(() => setAhead((a) => a ?? _load(n + 1)), NEXT_AHEAD_MS);
+  }, [opened, n, hasNext]);
+  // While a door is played, its card is built, so that the solve only has to show it.
+  const cardAhead = useIdleSince(door, CARD_AHEAD_MS);
 
   const _solved = () => {
     const s = now.current;
@@ -61,7 +90,7 @@ export function PlayScreen(props: { number: number }) {
     setTimeout(() => {
       // Gone, or moved on to another door meanwhile: nothing to open.
       if (!s.alive || s.door !== forDoor || !s.opened) return;
-      _open.forward();
+      forDoor.open.forward();
     }, OPEN_DELAY_MS);
   };
 
@@ -69,33 +98,80 @@ export function PlayScreen(props: { number: number }) {
     const s = now.current;
     if (!s.opened) return; // a second tap while the card fades out
     if (s.door.level.number >= LAST_DOOR) return; // there is no door after the last
-    const next = _load(s.door.level.number + 1);
+    const next = s.ahead ?? _load(s.door.level.number + 1);
     s.door = next;
     s.opened = false;
-    _open.reset(0);
+    s.ahead = null;
     setDoor(next);
+    setAhead(null);
     setHints(0);
     setOpened(false);
   };
 
   const _help = () => {
-    setSheet([
-      {
-        icon: 'lightbulb',
-        title: hints === 0 ? 'Show a hint' : 'Another hint',
-        subtitle: 'A nudge toward the answer',
-        action: () => setHints((h) => h + 1),
-      },
-      {
-        icon: 'skipNext',
-        title: 'Skip this door',
-        subtitle: 'Open it and move on',
-        action: _solved,
-      },
-    ]);
+    setSheet({
+      id: (sheet?.id ?? 0) + 1,
+      shown: true,
+      options: [
+        {
+          icon: 'lightbulb',
+          title: hints === 0 ? 'Show a hint' : 'Another hint',
+          subtitle: 'A nudge toward the answer',
+          action: () => setHints((h) => h + 1),
+        },
+        {
+          icon: 'skipNext',
+          title: 'Skip this door',
+          subtitle: 'Open it and move on',
+          action: _solved,
+        },
+      ],
+    });
   };
 
-  const n = door.level.number;
+  const card = (built: boolean) => (
+    <_Opened
+      number={n}
+      animation={door.open}
+      size={cardDoorSize(bodySize.current.width, bodySize.current.height)}
+      ahead={built}
+      onNext={onNext}
+      onHome={() => nav.pop()}
+    />
+  );
+  // The board area of a door: the kind's blurb over its board. The same for the board in play
+  // and the next one built ahead, so that switching to it keeps what was built.
+  const boardArea = (d: Door, h: number) => (
+    <div
+      data-door={d.level.number}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        // On a short phone a tall board scrolls rather than losing its keys.
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+      }}
+    >
+      <p
+        style={{
+          margin: '4px 24px 0',
+          textAlign: 'center',
+          ...body(16, { color: C.muted }),
+        }}
+      >
+        {d.level.kind.blurb}
+      </p>
+      <BoardBoundary>
+        <Board door={d} hints={h} onSolved={_solved} />
+      </BoardBoundary>
+    </div>
+  );
+  const next = opened
+    ? ahead && { id: String(ahead.level.number), node: boardArea(ahead, 0) }
+    : cardAhead && { id: `open ${n}`, node: card(true) };
+
   return (
     <div data-screen="play" style={SCREEN_STYLE}>
       <header style={{ height: '64px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
@@ -129,38 +205,25 @@ export function PlayScreen(props: { number: number }) {
           />
         </div>
       </header>
-      <CrossFade id={opened ? `open ${n}` : String(n)} ms={450}>
-        {opened ? (
-          <_Opened number={n} animation={_open} onNext={onNext} onHome={() => nav.pop()} />
-        ) : (
-          <div
-            data-door={n}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              // On a short phone a tall board scrolls rather than losing its keys.
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-            }}
-          >
-            <p
-              style={{
-                margin: '4px 24px 0',
-                textAlign: 'center',
-                ...body(16, { color: C.muted }),
-              }}
-            >
-              {door.level.kind.blurb}
-            </p>
-            <BoardBoundary>
-              <Board door={door} hints={hints} onSolved={_solved} />
-            </BoardBoundary>
-          </div>
-        )}
+      <CrossFade
+        boxRef={bodyBox}
+        id={opened ? `open ${n}` : String(n)}
+        ms={450}
+        next={next || undefined}
+      >
+        {opened ? card(false) : boardArea(door, hints)}
       </CrossFade>
-      {sheet && <HelpSheet options={sheet} onClosed={() => setSheet(null)} />}
+      {sheet && (
+        // A closed sheet is only hidden: taking it out of the page costs a long frame, which
+        // must not fall in the solve it may have just begun. The next sheet replaces it.
+        <div style={{ display: sheet.shown ? 'contents' : 'none' }}>
+          <HelpSheet
+            key={sheet.id}
+            options={sheet.options}
+            onClosed={() => setSheet({ ...sheet, shown: false })}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { doorPhases, leafTransform, PIVOT } from './door-motion.ts';
+import { easeOut } from '../lib/easing.ts';
+import {
+  CHECK_FROM,
+  CHECK_KEYFRAMES,
+  checkOf,
+  doorPhases,
+  FADE_FROM,
+  LEAF_KEYFRAMES,
+  leafTransform,
+  PIVOT,
+  phaseKeyframes,
+  RETRACT,
+  SWING,
+} from './door-motion.ts';
 
 describe('doorPhases', () => {
   const { PI } = Math;
@@ -22,10 +35,26 @@ describe('doorPhases', () => {
 });
 
 describe('leafTransform', () => {
-  /** Where CSS puts a point of the leaf: origin shift, matrix3d (column-major), divide by w. */
+  /** Column-major 4 x 4 product a b. */
+  const times = (a: number[], b: number[]) =>
+    Array.from({ length: 16 }, (_, i) => {
+      const [col, row] = [Math.floor(i / 4), i % 4];
+      let v = 0;
+      for (let k = 0; k < 4; k++) v += a[k * 4 + row] * b[col * 4 + k];
+      return v;
+    });
+  /** The matrix of the transform: a matrix3d() followed by a rotateY(), as CSS composes them. */
+  function matrixOf(transform: string): number[] {
+    const m = /^matrix3d\(([^)]+)\) rotateY\(([-\d.e]+)rad\)$/.exec(transform);
+    if (!m) throw new Error(`unexpected transform ${transform}`);
+    const t = Number(m[2]);
+    const [c, s] = [Math.cos(t), Math.sin(t)];
+    return times(m[1].split(',').map(Number), [c, 0, -s, 0, 0, 1, 0, 0, s, 0, c, 0, 0, 0, 0, 1]);
+  }
+  /** Where CSS puts a point of the leaf: origin shift, the matrix, divide by w. */
   function project(size: number, swing: number, x: number, y: number) {
     const { transform, transformOrigin } = leafTransform(size, swing);
-    const m = transform.slice('matrix3d('.length, -1).split(',').map(Number);
+    const m = matrixOf(transform);
     const [ox, oy] = transformOrigin.split(' ').map((s) => Number.parseFloat(s));
     const [px, py] = [x - ox, y - oy];
     const X = m[0] * px + m[4] * py + m[12];
@@ -52,5 +81,43 @@ describe('leafTransform', () => {
 
   it('is the identity when shut', () => {
     expect(project(300, 0, 250, 40)).toMatchObject({ x: 250, y: 40, w: 1 });
+  });
+});
+
+/** The value keyframes give at offset t, straight between the two around it, as CSS does. */
+function at(frames: Keyframe[], property: string, t: number): number {
+  const i = frames.findIndex((f) => (f.offset ?? 0) >= t);
+  if (i <= 0) return Number(frames[Math.max(0, i)][property]);
+  const [a, b] = [frames[i - 1], frames[i]];
+  const u = (t - (a.offset ?? 0)) / ((b.offset ?? 0) - (a.offset ?? 0));
+  return Number(a[property]) + u * (Number(b[property]) - Number(a[property]));
+}
+
+describe('the opening as keyframes', () => {
+  it('puts each phase on its own stretch with its own curve, held before and after', () => {
+    expect(phaseKeyframes(RETRACT, 'transform', (v) => `v${v}`)).toEqual([
+      { offset: 0, transform: 'v0' },
+      { offset: 0.32, transform: 'v0', easing: 'cubic-bezier(0.42, 0, 0.58, 1)' },
+      { offset: 0.58, transform: 'v1' },
+      { offset: 1, transform: 'v1' },
+    ]);
+    expect(phaseKeyframes(SWING, 'transform', (v) => `v${v}`)).toHaveLength(3);
+  });
+
+  it('fades the leaf and draws the check mark within a hair of their curves', () => {
+    for (let i = 0; i <= 1000; i++) {
+      const t = i / 1000;
+      const p = doorPhases(t, 0);
+      expect(at(LEAF_KEYFRAMES.opacity, 'opacity', t)).toBeCloseTo(1 - p.fade, 2);
+      if (t < CHECK_FROM) continue;
+      const u = (t - CHECK_FROM) / (1 - CHECK_FROM);
+      expect(1 - at(CHECK_KEYFRAMES, 'strokeDashoffset', u)).toBeCloseTo(checkOf(p.swing), 2);
+    }
+    // The fade begins at swing 0.8 and the check mark at 0.55, not before.
+    expect(doorPhases(FADE_FROM - 1e-6, 0).fade).toBe(0);
+    expect(checkOf(doorPhases(CHECK_FROM - 1e-6, 0).swing)).toBe(0);
+    expect(checkOf(doorPhases(CHECK_FROM + 0.01, 0).swing)).toBeGreaterThan(0);
+    expect(CHECK_KEYFRAMES[0].visibility).toBe('hidden');
+    expect(easeOut(1)).toBe(1);
   });
 });

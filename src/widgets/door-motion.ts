@@ -1,11 +1,30 @@
 // The round door's motion as plain functions: the phases of its opening worked out from one
-// progress value, and the leaf's swing as a CSS transform.
-import { type Curve, easeInOut, easeInOutCubic, easeOut, linear } from '../lib/easing.ts';
+// progress value, the leaf's swing as a CSS transform, and the same motion as Web Animations
+// keyframes (offsets are the opening's progress), so the browser can run it on its own.
+import { type Curve, css, easeInOut, easeInOutCubic, easeOut, linear } from '../lib/easing.ts';
 
 /** The eased progress of a phase that runs while t goes from a to b (clamped to 0..1 first). */
 export function _phase(curve: Curve, t: number, a: number, b: number): number {
   return curve(Math.min(1, Math.max(0, (t - a) / (b - a))));
 }
+
+/** A stretch of the opening, as progress from `from` to `to`, eased by one curve. */
+export interface Phase {
+  readonly from: number;
+  readonly to: number;
+  readonly curve: Curve;
+  /** The curve as a CSS timing function. */
+  readonly css: string;
+}
+
+/** The wheel's turn (and the dial ring's, the other way). */
+export const SPIN: Phase = { from: 0, to: 0.5, curve: easeInOutCubic, css: css.easeInOutCubic };
+/** The bolts drawing in. */
+export const RETRACT: Phase = { from: 0.32, to: 0.58, curve: easeInOut, css: css.easeInOut };
+/** The leaf swinging open. */
+export const SWING: Phase = { from: 0.58, to: 1, curve: easeInOutCubic, css: css.easeInOutCubic };
+
+const run = (p: Phase, t: number) => _phase(p.curve, t, p.from, p.to);
 
 export interface DoorPhases {
   /** Rotation of the three-spoke wheel, radians. */
@@ -22,12 +41,16 @@ export interface DoorPhases {
 
 /** Everything one frame of the opening needs, from the opening progress and the dial's rest angle. */
 export function doorPhases(progress: number, dial: number): DoorPhases {
-  const spin = _phase(easeInOutCubic, progress, 0, 0.5);
-  const retract = _phase(easeInOut, progress, 0.32, 0.58);
-  const swing = _phase(easeInOutCubic, progress, 0.58, 1);
-  const fade = _phase(linear, swing, 0.8, 1);
+  const spin = run(SPIN, progress);
+  const swing = run(SWING, progress);
   const wheel = spin * 2.5 * Math.PI;
-  return { wheel, dial: dial - 0.4 * wheel, retract, swing, fade };
+  return {
+    wheel,
+    dial: dial - 0.4 * wheel,
+    retract: run(RETRACT, progress),
+    swing,
+    fade: _phase(linear, swing, 0.8, 1),
+  };
 }
 
 /** Hinge line of the leaf, as a fraction of the size from the left edge. */
@@ -35,25 +58,92 @@ export const PIVOT = 0.09;
 const PERSPECTIVE = 0.0011;
 const MAX_SWING = 1.32;
 
+/** The perspective entry (row 4, column 3) alone: w = 1 + 0.0011 z. */
+const DEPTH = `matrix3d(1,0,0,0,0,1,0,0,0,0,1,${PERSPECTIVE},0,0,0,1)`;
+
+/** The leaf's transform at a swing: CSS interpolates the turn alone between two of them. */
+const swingCss = (swing: number) => `${DEPTH} rotateY(${swing * MAX_SWING}rad)`;
+
 /**
- * The leaf's swing as CSS: a turn about the vertical axis through the pivot by swing x 1.32 with
+ * The leaf's swing as CSS: a turn about the vertical axis through the pivot by swing x 1.32, then
  * perspective entry 0.0011, so a point x right of the pivot lands at offset x cos θ, depth
  * z = -x sin θ, divided by 1 + 0.0011 z: the free edge grows as it turns toward the viewer.
  */
 export function leafTransform(size: number, swing: number) {
-  const t = swing * MAX_SWING;
-  const c = Math.cos(t);
-  const s = Math.sin(t);
-  const k = PERSPECTIVE;
-  // Column-major: x' = c x + s z, z' = -s x + c z, w = 1 + k z' = -k s x + k c z + 1.
-  const m = [c, 0, -s, -k * s, 0, 1, 0, 0, s, 0, c, k * c, 0, 0, 0, 1];
-  return {
-    transform: `matrix3d(${m.join(',')})`,
-    transformOrigin: `${PIVOT * size}px ${size / 2}px`,
-  };
+  return { transform: swingCss(swing), transformOrigin: `${PIVOT * size}px ${size / 2}px` };
 }
 
 /** How much of the check mark is drawn at a given swing. */
 export function checkOf(swing: number): number {
   return _phase(easeOut, swing, 0.55, 1);
 }
+
+/** The progress at which `f` (rising with progress) first reaches `value`. */
+export function progressWhere(f: (progress: number) => number, value: number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (f(mid) < value) lo = mid;
+    else hi = mid;
+  }
+  return hi;
+}
+
+/**
+ * Keyframes over the opening for a property that follows one phase linearly: `at(0)` until the
+ * phase starts, then the phase's own curve to `at(1)`, held to the end.
+ */
+export function phaseKeyframes(
+  phase: Phase,
+  property: string,
+  at: (v: number) => string | number,
+): Keyframe[] {
+  const frames: Keyframe[] = [];
+  if (phase.from > 0) frames.push({ offset: 0, [property]: at(0) });
+  frames.push({ offset: phase.from, [property]: at(0), easing: phase.css });
+  frames.push({ offset: phase.to, [property]: at(1) });
+  if (phase.to < 1) frames.push({ offset: 1, [property]: at(1) });
+  return frames;
+}
+
+/**
+ * Keyframes for a value no single curve gives: held until `from`, then sampled `steps` times up
+ * to the end (straight lines between samples, a few ms apart, stay within a hair of the curve).
+ */
+export function sampledKeyframes(
+  property: string,
+  value: (progress: number) => string | number,
+  from: number,
+  steps: number,
+): Keyframe[] {
+  const frames: Keyframe[] = from > 0 ? [{ offset: 0, [property]: value(0) }] : [];
+  for (let i = 0; i <= steps; i++) {
+    const t = from + ((1 - from) * i) / steps;
+    frames.push({ offset: t, [property]: value(t) });
+  }
+  return frames;
+}
+
+/** Where the leaf starts to fade, and where the check mark starts to draw, as progress. */
+export const FADE_FROM = progressWhere((t) => doorPhases(t, 0).swing, 0.8);
+export const CHECK_FROM = progressWhere((t) => doorPhases(t, 0).swing, 0.55);
+
+/** The leaf's swing and fade over the opening. */
+export const LEAF_KEYFRAMES = {
+  transform: phaseKeyframes(SWING, 'transform', swingCss),
+  opacity: sampledKeyframes('opacity', (t) => 1 - doorPhases(t, 0).fade, FADE_FROM, 32),
+};
+
+/**
+ * How much of the check mark shows while it draws (offsets from CHECK_FROM to the end of the
+ * opening, as 0 to 1), for a stroke measured as a length of 1 and dashed once along it (dash
+ * offset 1 - check), hidden before it begins, where a stroke of no length would still show
+ * its round cap. Its own stretch only: the page then has nothing to do for it before.
+ */
+export const CHECK_KEYFRAMES = sampledKeyframes(
+  'strokeDashoffset',
+  (u) => 1 - checkOf(doorPhases(CHECK_FROM + (1 - CHECK_FROM) * u, 0).swing),
+  0,
+  40,
+).map((f, i) => ({ ...f, visibility: i === 0 ? 'hidden' : 'visible' }));
