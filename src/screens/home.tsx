@@ -1,6 +1,6 @@
 // The home screen: the title, how many doors are open, and the next door, swaying gently while
 // idle, with the ways in: the door itself, "Enter" and "All doors".
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { levelFor, nextDoor } from '../levels.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { safeForUpdateWhile } from '../platform/updates.ts';
@@ -59,6 +59,9 @@ function useHomeProgress(inFront: boolean): Progress {
 }
 
 export function HomeScreen() {
+  // The page's own first drawing of this screen (index.html) gives way the moment the screen
+  // itself is in the page, before it is first painted.
+  useLayoutEffect(() => document.querySelector('.ks-shell')?.remove(), []);
   const inFront = useRouteActive();
   const { solved, theme } = useHomeProgress(inFront);
   const nav = useNav();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { easeOut } from '../lib/easing.ts';
 import {
   CHECK_FROM,
-  CHECK_KEYFRAMES,
+  checkKeyframes,
   checkOf,
   doorPhases,
   FADE_FROM,
@@ -105,19 +105,32 @@ describe('the opening as keyframes', () => {
   });
 
   it('fades the leaf and draws the check mark within a hair of their curves', () => {
+    // A stand-in for the check mark's pieces: one that says how much is drawn, one that shows
+    // from the corner on (at a third of the length).
+    const [drawn, corner] = checkKeyframes(
+      (share) => [
+        { transform: String(share), opacity: share > 0 ? 1 : 0 },
+        { transform: '', opacity: share >= 1 / 3 ? 1 : 0 },
+      ],
+      1 / 3,
+    );
     for (let i = 0; i <= 1000; i++) {
       const t = i / 1000;
       const p = doorPhases(t, 0);
       expect(at(LEAF_KEYFRAMES.opacity, 'opacity', t)).toBeCloseTo(1 - p.fade, 2);
       if (t < CHECK_FROM) continue;
       const u = (t - CHECK_FROM) / (1 - CHECK_FROM);
-      expect(1 - at(CHECK_KEYFRAMES, 'strokeDashoffset', u)).toBeCloseTo(checkOf(p.swing), 2);
+      expect(at(drawn, 'transform', u)).toBeCloseTo(checkOf(p.swing), 2);
+      // Shown at once, never fading in: off and on within a hair of each other.
+      const on = at(corner, 'opacity', u);
+      if (on > 0 && on < 1) throw new Error(`the corner fades in at ${u}`);
     }
+    expect(drawn[0]).toMatchObject({ offset: 0, opacity: 0 });
+    expect(drawn[1].opacity).toBe(1);
     // The fade begins at swing 0.8 and the check mark at 0.55, not before.
     expect(doorPhases(FADE_FROM - 1e-6, 0).fade).toBe(0);
     expect(checkOf(doorPhases(CHECK_FROM - 1e-6, 0).swing)).toBe(0);
     expect(checkOf(doorPhases(CHECK_FROM + 0.01, 0).swing)).toBeGreaterThan(0);
-    expect(CHECK_KEYFRAMES[0].visibility).toBe('hidden');
     expect(easeOut(1)).toBe(1);
   });
 });

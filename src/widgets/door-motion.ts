@@ -135,15 +135,28 @@ export const LEAF_KEYFRAMES = {
   opacity: sampledKeyframes('opacity', (t) => 1 - doorPhases(t, 0).fade, FADE_FROM, 32),
 };
 
+/** The share of the check mark drawn at point u (0..1) of its own stretch of the opening. */
+const checkShare = (u: number) => checkOf(doorPhases(CHECK_FROM + (1 - CHECK_FROM) * u, 0).swing);
+
 /**
- * How much of the check mark shows while it draws (offsets from CHECK_FROM to the end of the
- * opening, as 0 to 1), for a stroke measured as a length of 1 and dashed once along it (dash
- * offset 1 - check), hidden before it begins, where a stroke of no length would still show
- * its round cap. Its own stretch only: the page then has nothing to do for it before.
+ * Keyframes for each piece of the check mark while it draws (offsets from CHECK_FROM to the end
+ * of the opening, as 0 to 1): `pieces(share)` places the pieces for a share of its length, and
+ * the corner shows from share `corner`. The moments a piece appears are keyframes of their own,
+ * so nothing fades in; the motion in between is sampled a few ms apart.
  */
-export const CHECK_KEYFRAMES = sampledKeyframes(
-  'strokeDashoffset',
-  (u) => 1 - checkOf(doorPhases(CHECK_FROM + (1 - CHECK_FROM) * u, 0).swing),
-  0,
-  40,
-).map((f, i) => ({ ...f, visibility: i === 0 ? 'hidden' : 'visible' }));
+export function checkKeyframes(
+  pieces: (share: number) => readonly { readonly transform: string; readonly opacity: number }[],
+  corner: number,
+): Keyframe[][] {
+  const turn = progressWhere(checkShare, corner);
+  const at = [...Array.from({ length: 41 }, (_, i) => i / 40), 1e-4, turn - 1e-4, turn];
+  const offsets = [...new Set(at.filter((u) => u <= 1))].sort((a, b) => a - b);
+  const frames = offsets.map((u) => pieces(u === 0 ? 0 : checkShare(u)));
+  return frames[0].map((_, i) =>
+    frames.map((f, k) => ({
+      offset: offsets[k],
+      transform: f[i].transform,
+      opacity: f[i].opacity,
+    })),
+  );
+}

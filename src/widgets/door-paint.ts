@@ -123,6 +123,68 @@ function checkPoints(r: number) {
   ] as const;
 }
 
+/** One piece of the check mark: a disc or a bar of the stroke's width, `length` long. */
+export interface CheckPiece {
+  readonly round: boolean;
+  readonly length: number;
+  readonly width: number;
+  /** Where it stands, as a CSS transform from the square's top left (bars turn about their
+   * left end's middle). */
+  readonly transform: string;
+  readonly opacity: number;
+}
+
+/**
+ * The check mark drawn along `share` of its length, as five pieces that move without being
+ * drawn again: the round start, the first stroke growing from it, the round corner, the second
+ * stroke, and the round tip where the drawing has got to. Together they are the stroke with
+ * round caps and joins.
+ */
+export function checkPieces(size: number, share: number): CheckPiece[] {
+  const r = size / 2;
+  const w = 0.06 * r;
+  const [a, b, c] = checkPoints(r).map(([x, y]) => [r + x, r + y] as const);
+  const l1 = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const l2 = Math.hypot(c[0] - b[0], c[1] - b[1]);
+  const drawn = share * (l1 + l2);
+  const on = share > 0 ? 1 : 0;
+  const k1 = Math.min(drawn, l1) / l1;
+  const k2 = Math.max(0, drawn - l1) / l2;
+  const along = (p: readonly number[], q: readonly number[], k: number) => [
+    p[0] + (q[0] - p[0]) * k,
+    p[1] + (q[1] - p[1]) * k,
+  ];
+  const tip = drawn <= l1 ? along(a, b, k1) : along(b, c, k2);
+  const bar = (p: readonly number[], q: readonly number[], length: number, k: number) => ({
+    round: false,
+    length,
+    width: w,
+    transform: `translate(${p[0]}px, ${p[1] - w / 2}px) rotate(${Math.atan2(q[1] - p[1], q[0] - p[0])}rad) scaleX(${k})`,
+    opacity: on,
+  });
+  const disc = (p: readonly number[], opacity: number) => ({
+    round: true,
+    length: w,
+    width: w,
+    transform: `translate(${p[0] - w / 2}px, ${p[1] - w / 2}px)`,
+    opacity,
+  });
+  return [
+    disc(a, on),
+    bar(a, b, l1, k1),
+    disc(b, drawn >= l1 ? 1 : 0),
+    bar(b, c, l2, k2),
+    disc(tip, on),
+  ];
+}
+
+/** The share of the check mark's length from which its corner shows. */
+export const CHECK_CORNER = (() => {
+  const [a, b, c] = checkPoints(1);
+  const l1 = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  return l1 / (l1 + Math.hypot(c[0] - b[0], c[1] - b[1]));
+})();
+
 /**
  * The frame in two layers: the frame ring with the accent opening, which never changes, and the
  * check mark drawing itself as the leaf swings, on a layer just big enough for it.

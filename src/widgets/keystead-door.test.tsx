@@ -45,7 +45,8 @@ describe('KeysteadDoor', () => {
     expect([...face].map((p) => p.getAttribute('fill'))).toEqual([lightPalette.surface, 'none']);
     expect(face[1].getAttribute('stroke')).toBe(lightPalette.text);
     // Shut: no check mark yet.
-    expect(part(root, 'check')[0].querySelector('path')?.getAttribute('visibility')).toBe('hidden');
+    const pieces = [...part(root, 'check')[0].children] as HTMLElement[];
+    expect(pieces.map((p) => p.style.opacity)).toEqual(['0', '0', '0', '0', '0']);
     expect(root.querySelector('[data-leaf]')?.textContent).toBe('12');
     C._p = darkPalette;
     view.rerender(door({ number: 13 }));
@@ -72,9 +73,10 @@ describe('KeysteadDoor', () => {
     const leaf = root.querySelector<HTMLElement>('[data-leaf]');
     expect(leaf?.style.transform).toContain(`rotateY(${p.swing * 1.32}rad)`);
     expect(Number(leaf?.style.opacity)).toBeCloseTo(1 - p.fade, 9);
-    const check = part(root, 'check')[0].querySelector('path');
-    expect(check?.getAttribute('visibility')).toBeNull();
-    expect(Number(check?.getAttribute('stroke-dashoffset'))).toBeGreaterThan(0);
+    // The check mark part way: its start and tip shown, its corner not yet.
+    const pieces = [...part(root, 'check')[0].children] as HTMLElement[];
+    expect(pieces.map((p) => p.style.opacity)).toEqual(['1', '1', '0', '1', '1']);
+    expect(pieces[1].style.transform).toMatch(/scaleX\(0\.\d+\)$/);
   });
 
   it('hands a running opening to the browser, in step with its clock, and drops it on reset', () => {
@@ -83,11 +85,12 @@ describe('KeysteadDoor', () => {
     expect(animations.all).toEqual([]); // not started: nothing to play
     clock.forward();
     view.rerender(door({ opening: clock }));
-    const moving = running(animations.all, '[data-leaf], [data-part], [data-part] path');
-    // The leaf's swing and fade, the turning wheel and dial ring, four bolts, the check mark.
-    expect(moving).toHaveLength(9);
+    const moving = running(animations.all, '[data-leaf], [data-part], [data-part=check] > div');
+    // The leaf's swing and fade, the turning wheel and dial ring, four bolts, the check mark's
+    // five pieces.
+    expect(moving).toHaveLength(13);
     for (const a of moving) expect(a.startTime).toBe(clock.startTime);
-    const check = moving.find((a) => a.el.matches('path')) as Recorded;
+    const check = moving.find((a) => a.el.matches('[data-part=check] > div')) as Recorded;
     expect(check.options).toMatchObject({
       delay: CHECK_FROM * 2600,
       duration: (1 - CHECK_FROM) * 2600,

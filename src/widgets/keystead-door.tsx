@@ -7,14 +7,23 @@ import { C, display } from '../theme.ts';
 import type { Controller } from './controller.ts';
 import {
   CHECK_FROM,
-  CHECK_KEYFRAMES,
+  checkKeyframes,
+  checkOf,
   doorPhases,
   LEAF_KEYFRAMES,
   leafTransform,
   phaseKeyframes,
   sampledKeyframes,
 } from './door-motion.ts';
-import { frameLayers, type Layer, leafLayers, type Shape } from './door-paint.ts';
+import {
+  CHECK_CORNER,
+  type CheckPiece,
+  checkPieces,
+  frameLayers,
+  type Layer,
+  leafLayers,
+  type Shape,
+} from './door-paint.ts';
 import { useLoopAnimation, useTimedAnimation } from './hooks.ts';
 
 const fill = { position: 'absolute', left: 0, top: 0 } as const;
@@ -47,9 +56,8 @@ function layerTransform(layer: Layer): string {
   return `translate(${dx}px, ${dy}px) rotate(${layer.turn ?? 0}rad)`;
 }
 
-/** A shape's SVG attributes in the active palette; a stroke drawn in part is dashed once along it. */
+/** A shape's SVG attributes in the active palette. */
 function shapeProps(shape: Shape) {
-  const part = shape.part;
   return {
     d: shape.d,
     fill: shape.fill ? C._p[shape.fill] : 'none',
@@ -57,30 +65,16 @@ function shapeProps(shape: Shape) {
     'stroke-width': shape.width,
     'stroke-linecap': shape.round ? ('round' as const) : undefined,
     'stroke-linejoin': shape.round ? ('round' as const) : undefined,
-    // Its length counted as 1: the dash offset is 1 minus the share drawn.
-    pathLength: part === undefined ? undefined : 1,
-    'stroke-dasharray': part === undefined ? undefined : '1 2',
-    'stroke-dashoffset': part === undefined ? undefined : 1 - part,
   };
-}
-
-/** The check mark's stroke, drawn in part, or drawing itself over the opening. */
-function PartPath(props: { shape: Shape; motion?: Keyframe[]; start: number | null; ms: number }) {
-  const path = useRef<SVGPathElement>(null);
-  useTimedAnimation(path, props.motion, props.start, props.ms, CHECK_FROM);
-  const hidden = (props.shape.part ?? 0) <= 0 && !props.motion;
-  return (
-    <path ref={path} {...shapeProps(props.shape)} visibility={hidden ? 'hidden' : undefined} />
-  );
 }
 
 /** The motion a layer may be given: keyframes over the opening, or over one sway. */
 interface LayerMotion {
   readonly opening?: Keyframe[];
   readonly sway?: Keyframe[];
-  /** Keyframes for its shapes (the check mark's stroke), from CHECK_FROM on. */
-  readonly shapes?: Keyframe[];
 }
+
+const STILL: LayerMotion = {};
 
 /** One layer: its shapes on an SVG over its box, moved by a CSS transform when it moves. */
 function LayerSvg(props: {
@@ -116,20 +110,63 @@ function LayerSvg(props: {
         }),
       }}
     >
-      {layer.shapes.map((shape, i) =>
-        shape.part === undefined ? (
-          <path key={i} {...shapeProps(shape)} />
-        ) : (
-          <PartPath
-            key={i}
-            shape={shape}
-            motion={props.start === null ? undefined : motion.shapes}
-            start={props.start}
-            ms={props.ms}
-          />
-        ),
-      )}
+      {layer.shapes.map((shape, i) => (
+        <path key={i} {...shapeProps(shape)} />
+      ))}
     </svg>
+  );
+}
+
+/** One piece of the check mark, standing for its share, or moving with the opening. */
+function Piece(props: {
+  piece: CheckPiece;
+  motion?: Keyframe[];
+  start: number | null;
+  ms: number;
+}) {
+  const { piece } = props;
+  const el = useRef<HTMLDivElement>(null);
+  useTimedAnimation(el, props.motion, props.start, props.ms, CHECK_FROM);
+  return (
+    <div
+      ref={el}
+      style={{
+        ...fill,
+        width: `${piece.length}px`,
+        height: `${piece.width}px`,
+        borderRadius: piece.round ? '50%' : undefined,
+        background: C.onAccent,
+        transform: piece.transform,
+        transformOrigin: '0 50%',
+        opacity: piece.opacity,
+        willChange: 'transform, opacity',
+      }}
+    />
+  );
+}
+
+/**
+ * The check mark on the accent opening: pieces the browser moves and shows without drawing
+ * anything again, so it draws itself with no work for the page.
+ */
+function CheckMark(props: { size: number; swing: number; start: number | null; ms: number }) {
+  const { size, start } = props;
+  const motion = useMemo(
+    () => checkKeyframes((share) => checkPieces(size, share), CHECK_CORNER),
+    [size],
+  );
+  return (
+    <div data-part="check" aria-hidden="true">
+      {checkPieces(size, checkOf(props.swing)).map((piece, i) => (
+        <Piece
+          key={i}
+          piece={piece}
+          motion={start === null ? undefined : motion[i]}
+          start={start}
+          ms={props.ms}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -184,9 +221,6 @@ function leafMotions(size: number, dial: number, sway: Sway | undefined): LayerM
   });
 }
 
-/** The frame layers' motion: only the check mark's stroke moves. */
-const FRAME_MOTIONS: readonly LayerMotion[] = [{}, { shapes: CHECK_KEYFRAMES }];
-
 const LABEL = () => display(20, { spacing: 0 });
 /** The advance of one (tabular) digit of the label at size 20, and the label's line height. */
 const DIGIT = 12.40625;
@@ -237,14 +271,17 @@ export function KeysteadDoor(props: {
   const palette = C._p;
   const frame = useMemo(
     () => (
-      <Layers
-        size={size}
-        layers={frameLayers(size, p.swing)}
-        motions={FRAME_MOTIONS}
-        start={start}
-        ms={ms}
-        sway={undefined}
-      />
+      <>
+        <LayerSvg
+          size={size}
+          layer={frameLayers(size, 0)[0]}
+          motion={STILL}
+          start={null}
+          ms={ms}
+          sway={undefined}
+        />
+        <CheckMark size={size} swing={p.swing} start={start} ms={ms} />
+      </>
     ),
     [size, p.swing, start, ms, palette],
   );
