@@ -135,7 +135,8 @@ function SwayingDoor(props: { number: number; onTap: () => void }) {
             number={props.number}
             progress={0}
             dial={0}
-            sway={active && !still ? IDLE : undefined}
+            sway={still ? undefined : IDLE}
+            swaying={active}
           />
         </Pressable>
       )}

@@ -7,7 +7,7 @@ import { css, easeOut } from '../lib/easing.ts';
 import { display } from '../theme.ts';
 import { PrimaryButton, QuietButton } from '../widgets/common.tsx';
 import { type Controller, now } from '../widgets/controller.ts';
-import { progressWhere } from '../widgets/door-motion.ts';
+import { progressWhere, type Stretch } from '../widgets/door-motion.ts';
 import { useClockState, useTimedAnimation } from '../widgets/hooks.ts';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
@@ -21,11 +21,12 @@ export function textOpacity(v: number): number {
 /** The opening value from which "Next door" takes touches: the texts half shown. */
 export const READY_AT = progressWhere(textOpacity, 0.5);
 
-const TEXT_KEYFRAMES: Keyframe[] = [
-  { offset: 0, opacity: 0 },
-  { offset: 0.7, opacity: 0, easing: css.easeOut },
-  { offset: 1, opacity: 1 },
-];
+/** The texts' fade-in, over the last 30 % of the opening. */
+const TEXTS: Stretch = {
+  from: 0.7,
+  to: 1,
+  keyframes: [{ opacity: 0, easing: css.easeOut }, { opacity: 1 }],
+};
 
 /** The height of the texts and buttons under the door: title, gaps, the two buttons, margin (the
  * box is given it, so the door's place never depends on what it holds). */
@@ -69,7 +70,7 @@ export function _Opened(props: {
     const t = setTimeout(redraw, Math.max(0, at - now()));
     return () => clearTimeout(t);
   });
-  useTimedAnimation(group, TEXT_KEYFRAMES, running ? clock.startTime : null, clock.duration);
+  useTimedAnimation(group, TEXTS, running ? clock.startTime : null, clock.duration);
 
   const isReady = ready(v);
   return (

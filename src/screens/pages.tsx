@@ -1,9 +1,9 @@
 // The routes between the game's screens, each shown with the one page transition. The play
-// screen's code comes in a spare moment after start-up (play-page.tsx).
+// screen's code comes, and is run once, in a spare moment after start-up (play-page.tsx).
 import { fadeRoute } from '../nav/route.ts';
 import { whenIdle } from '../widgets/hooks.ts';
 import { DoorsScreen } from './doors.tsx';
-import { loadPlay, PlayPage } from './play-page.tsx';
+import { PlayPage, preparePlay } from './play-page.tsx';
 import type { Routes } from './routes.ts';
 
 export const ROUTES: Routes = Object.freeze({
@@ -11,4 +11,4 @@ export const ROUTES: Routes = Object.freeze({
   doors: () => fadeRoute(<DoorsScreen />),
 });
 
-if (import.meta.env.PROD) whenIdle(() => void loadPlay());
+if (import.meta.env.PROD) whenIdle(() => void preparePlay());

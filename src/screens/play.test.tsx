@@ -193,7 +193,7 @@ describe('PlayScreen', () => {
     }
   });
 
-  it('builds what shows next out of sight: the card while playing, the next board while opening', async () => {
+  it('builds what shows next out of sight: the card while playing, the next board once open', async () => {
     const { view } = show(1);
     const ahead = () => view.container.querySelector('[data-ahead]');
     expect(ahead()).toBeNull(); // nothing before the board has had its moment
@@ -206,10 +206,11 @@ describe('PlayScreen', () => {
     await tap('solve');
     expect(card?.isConnected && !card.hasAttribute('inert')).toBe(true);
     expect(screen.getByText('Door 1 open')).toBeTruthy();
-    await elapse(1500);
+    await elapse(OPEN_DELAY_MS + OPEN_MS);
+    expect(ahead()).toBeNull(); // not while the door opens
+    await elapse(400);
     const board = ahead()?.querySelector('[data-door="2"]');
     expect(board).toBeTruthy();
-    await elapse(OPEN_MS);
     await tap(/^next door$/i);
     expect(board?.isConnected && !board.closest('[inert]')).toBe(true);
     expect(screen.getByText('MAZE')).toBeTruthy();

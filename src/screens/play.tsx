@@ -1,7 +1,7 @@
 // The play screen: one door at a time. A header with the door and its kind, the kind's blurb
 // over the board, the help sheet (hints, skip), and the opened card once the door is open. What
 // shows next is built ahead in spare moments: the card while the door is played, the next door's
-// board while the door opens, so a solve or "Next door" only has to switch to it.
+// board once the door is open, so a solve or "Next door" only has to switch to it.
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { generate, LAST_DOOR, type Level, levelFor, type PuzzleData } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
@@ -39,8 +39,9 @@ function _load(n: number): Door {
   }
 }
 
-/** After the solve, once the card has faded in and the door begun to open. */
-const NEXT_AHEAD_MS = 900;
+/** After the solve, once the door is open: building a board costs a long frame, which must not
+ * fall in the opening. */
+const NEXT_AHEAD_MS = OPEN_DELAY_MS + OPEN_MS + 100;
 /** After a door is shown, once its board has faded in. */
 const CARD_AHEAD_MS = 700;
 
@@ -49,12 +50,8 @@ export function PlayScreen(props: { number: number }) {
   const [door, setDoor] = useState(() => _load(props.number));
   const [hints, setHints] = useState(0);
   const [opened, setOpened] = useState(false);
-  const [sheet, setSheet] = useState<{
-    readonly id: number;
-    readonly options: readonly HelpOption[];
-    readonly shown: boolean;
-  } | null>(null);
-  // The next door, generated while this one opens.
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  // The next door, generated as soon as this one is open.
   const [ahead, setAhead] = useState<Door | null>(null);
   // The body's box, known from the screen's first layout: the card's door is sized from it.
   const [bodyBox, bodySize] = useLaidOutSize<HTMLDivElement>(true);
@@ -71,7 +68,7 @@ export function PlayScreen(props: { number: number }) {
 
   const n = door.level.number;
   const hasNext = n < LAST_DOOR;
-  // While the door opens, the next one is generated and its board built, out of sight.
+  // Once the door is open, the next one is generated and its board built, out of sight.
   useEffect(() => {
     if (!opened || !hasNext) return;
     return whenIdle(() => setAhead((a) => a ?? _load(n + 1)), NEXT_AHEAD_MS);
@@ -111,7 +108,6 @@ export function PlayScreen(props: { number: number }) {
   const _help = () => {
     setSheet({
       id: (sheet?.id ?? 0) + 1,
-      shown: true,
       options: [
         {
           icon: 'lightbulb',
@@ -213,17 +209,28 @@ export function PlayScreen(props: { number: number }) {
       >
         {opened ? card(false) : boardArea(door, hints)}
       </CrossFade>
-      {sheet && (
-        // A closed sheet is only hidden: taking it out of the page costs a long frame, which
-        // must not fall in the solve it may have just begun. The next sheet replaces it.
-        <div style={{ display: sheet.shown ? 'contents' : 'none' }}>
-          <HelpSheet
-            key={sheet.id}
-            options={sheet.options}
-            onClosed={() => setSheet({ ...sheet, shown: false })}
-          />
-        </div>
-      )}
+      <SheetHost sheet={sheet} />
+    </div>
+  );
+}
+
+interface Sheet {
+  readonly id: number;
+  readonly options: readonly HelpOption[];
+}
+
+/**
+ * The help sheet. Once closed it is only hidden, until the next one replaces it: taking it out
+ * of the page costs a long frame, which must not fall in a solve it may have just begun. It
+ * keeps whether it is closed itself, so closing it rebuilds nothing else.
+ */
+function SheetHost(props: { sheet: Sheet | null }) {
+  const { sheet } = props;
+  const [closed, setClosed] = useState(0);
+  if (!sheet) return null;
+  return (
+    <div style={{ display: closed === sheet.id ? 'none' : 'contents' }}>
+      <HelpSheet key={sheet.id} options={sheet.options} onClosed={() => setClosed(sheet.id)} />
     </div>
   );
 }

@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { easeOut } from '../lib/easing.ts';
 import {
   CHECK_FROM,
-  checkKeyframes,
   checkOf,
+  checkStretches,
   doorPhases,
   FADE_FROM,
-  LEAF_KEYFRAMES,
+  LEAF_FADE,
   leafTransform,
   PIVOT,
-  phaseKeyframes,
+  phaseStretch,
   RETRACT,
-  SWING,
+  type Stretch,
 } from './door-motion.ts';
 
 describe('doorPhases', () => {
@@ -84,50 +84,54 @@ describe('leafTransform', () => {
   });
 });
 
-/** The value keyframes give at offset t, straight between the two around it, as CSS does. */
-function at(frames: Keyframe[], property: string, t: number): number {
-  const i = frames.findIndex((f) => (f.offset ?? 0) >= t);
+/** The value a stretch gives at progress t, straight between the keyframes around it. */
+function at(stretch: Stretch, property: string, t: number): number {
+  const { keyframes: frames, from, to } = stretch;
+  const u = Math.min(1, Math.max(0, (t - from) / (to - from)));
+  const i = frames.findIndex((f) => (f.offset ?? 0) >= u);
   if (i <= 0) return Number(frames[Math.max(0, i)][property]);
   const [a, b] = [frames[i - 1], frames[i]];
-  const u = (t - (a.offset ?? 0)) / ((b.offset ?? 0) - (a.offset ?? 0));
-  return Number(a[property]) + u * (Number(b[property]) - Number(a[property]));
+  const k = (u - (a.offset ?? 0)) / ((b.offset ?? 0) - (a.offset ?? 0));
+  return Number(a[property]) + k * (Number(b[property]) - Number(a[property]));
 }
 
-describe('the opening as keyframes', () => {
-  it('puts each phase on its own stretch with its own curve, held before and after', () => {
-    expect(phaseKeyframes(RETRACT, 'transform', (v) => `v${v}`)).toEqual([
-      { offset: 0, transform: 'v0' },
-      { offset: 0.32, transform: 'v0', easing: 'cubic-bezier(0.42, 0, 0.58, 1)' },
-      { offset: 0.58, transform: 'v1' },
-      { offset: 1, transform: 'v1' },
-    ]);
-    expect(phaseKeyframes(SWING, 'transform', (v) => `v${v}`)).toHaveLength(3);
+describe('the opening as stretches of keyframes', () => {
+  it('puts each phase on its own stretch with its own curve', () => {
+    expect(phaseStretch(RETRACT, 'transform', (v) => `v${v}`)).toEqual({
+      from: 0.32,
+      to: 0.58,
+      keyframes: [
+        { transform: 'v0', easing: 'cubic-bezier(0.42, 0, 0.58, 1)' },
+        { transform: 'v1' },
+      ],
+    });
   });
 
   it('fades the leaf and draws the check mark within a hair of their curves', () => {
     // A stand-in for the check mark's pieces: one that says how much is drawn, one that shows
     // from the corner on (at a third of the length).
-    const [drawn, corner] = checkKeyframes(
+    const [drawn, corner] = checkStretches(
       (share) => [
         { transform: String(share), opacity: share > 0 ? 1 : 0 },
         { transform: '', opacity: share >= 1 / 3 ? 1 : 0 },
       ],
       1 / 3,
     );
+    expect([drawn.from, drawn.to]).toEqual([CHECK_FROM, 1]);
     for (let i = 0; i <= 1000; i++) {
       const t = i / 1000;
       const p = doorPhases(t, 0);
-      expect(at(LEAF_KEYFRAMES.opacity, 'opacity', t)).toBeCloseTo(1 - p.fade, 2);
+      expect(at(LEAF_FADE, 'opacity', t)).toBeCloseTo(1 - p.fade, 2);
       if (t < CHECK_FROM) continue;
-      const u = (t - CHECK_FROM) / (1 - CHECK_FROM);
-      expect(at(drawn, 'transform', u)).toBeCloseTo(checkOf(p.swing), 2);
+      expect(at(drawn, 'transform', t)).toBeCloseTo(checkOf(p.swing), 2);
       // Shown at once, never fading in: off and on within a hair of each other.
-      const on = at(corner, 'opacity', u);
-      if (on > 0 && on < 1) throw new Error(`the corner fades in at ${u}`);
+      const on = at(corner, 'opacity', t);
+      if (on > 0 && on < 1) throw new Error(`the corner fades in at ${t}`);
     }
-    expect(drawn[0]).toMatchObject({ offset: 0, opacity: 0 });
-    expect(drawn[1].opacity).toBe(1);
+    expect(drawn.keyframes[0]).toMatchObject({ offset: 0, opacity: 0 });
+    expect(drawn.keyframes[1].opacity).toBe(1);
     // The fade begins at swing 0.8 and the check mark at 0.55, not before.
+    expect(LEAF_FADE.from).toBe(FADE_FROM);
     expect(doorPhases(FADE_FROM - 1e-6, 0).fade).toBe(0);
     expect(checkOf(doorPhases(CHECK_FROM - 1e-6, 0).swing)).toBe(0);
     expect(checkOf(doorPhases(CHECK_FROM + 0.01, 0).swing)).toBeGreaterThan(0);

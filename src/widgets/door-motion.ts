@@ -91,72 +91,78 @@ export function progressWhere(f: (progress: number) => number, value: number): n
 }
 
 /**
- * Keyframes over the opening for a property that follows one phase linearly: `at(0)` until the
- * phase starts, then the phase's own curve to `at(1)`, held to the end.
+ * Keyframes over one stretch of the opening, from progress `from` to `to`; their offsets run from
+ * 0 to 1 over it. Played only there (held before and after), a stretch costs the page nothing
+ * while it waits or once it is done.
  */
-export function phaseKeyframes(
+export interface Stretch {
+  readonly keyframes: Keyframe[];
+  readonly from: number;
+  readonly to: number;
+}
+
+/** A property that follows one phase linearly: `at(0)` to `at(1)` on the phase's own curve. */
+export function phaseStretch(
   phase: Phase,
   property: string,
   at: (v: number) => string | number,
-): Keyframe[] {
-  const frames: Keyframe[] = [];
-  if (phase.from > 0) frames.push({ offset: 0, [property]: at(0) });
-  frames.push({ offset: phase.from, [property]: at(0), easing: phase.css });
-  frames.push({ offset: phase.to, [property]: at(1) });
-  if (phase.to < 1) frames.push({ offset: 1, [property]: at(1) });
-  return frames;
+): Stretch {
+  return {
+    from: phase.from,
+    to: phase.to,
+    keyframes: [{ [property]: at(0), easing: phase.css }, { [property]: at(1) }],
+  };
 }
 
 /**
- * Keyframes for a value no single curve gives: held until `from`, then sampled `steps` times up
- * to the end (straight lines between samples, a few ms apart, stay within a hair of the curve).
+ * A value no single curve gives, sampled `steps` times over the stretch (straight lines between
+ * samples a few ms apart stay within a hair of the curve).
  */
-export function sampledKeyframes(
+export function sampledStretch(
   property: string,
   value: (progress: number) => string | number,
   from: number,
   steps: number,
-): Keyframe[] {
-  const frames: Keyframe[] = from > 0 ? [{ offset: 0, [property]: value(0) }] : [];
-  for (let i = 0; i <= steps; i++) {
-    const t = from + ((1 - from) * i) / steps;
-    frames.push({ offset: t, [property]: value(t) });
-  }
-  return frames;
+): Stretch {
+  const keyframes = Array.from({ length: steps + 1 }, (_, i) => ({
+    offset: i / steps,
+    [property]: value(from + ((1 - from) * i) / steps),
+  }));
+  return { from, to: 1, keyframes };
 }
 
 /** Where the leaf starts to fade, and where the check mark starts to draw, as progress. */
 export const FADE_FROM = progressWhere((t) => doorPhases(t, 0).swing, 0.8);
 export const CHECK_FROM = progressWhere((t) => doorPhases(t, 0).swing, 0.55);
 
-/** The leaf's swing and fade over the opening. */
-export const LEAF_KEYFRAMES = {
-  transform: phaseKeyframes(SWING, 'transform', swingCss),
-  opacity: sampledKeyframes('opacity', (t) => 1 - doorPhases(t, 0).fade, FADE_FROM, 32),
-};
+/** The leaf's swing and fade. */
+export const LEAF_SWING = phaseStretch(SWING, 'transform', swingCss);
+export const LEAF_FADE = sampledStretch('opacity', (t) => 1 - doorPhases(t, 0).fade, FADE_FROM, 32);
 
 /** The share of the check mark drawn at point u (0..1) of its own stretch of the opening. */
 const checkShare = (u: number) => checkOf(doorPhases(CHECK_FROM + (1 - CHECK_FROM) * u, 0).swing);
 
 /**
- * Keyframes for each piece of the check mark while it draws (offsets from CHECK_FROM to the end
- * of the opening, as 0 to 1): `pieces(share)` places the pieces for a share of its length, and
- * the corner shows from share `corner`. The moments a piece appears are keyframes of their own,
- * so nothing fades in; the motion in between is sampled a few ms apart.
+ * The stretches of each piece of the check mark while it draws: `pieces(share)` places the
+ * pieces for a share of its length, and the corner shows from share `corner`. The moments a
+ * piece appears are keyframes of their own, so nothing fades in; the motion in between is
+ * sampled a few ms apart.
  */
-export function checkKeyframes(
+export function checkStretches(
   pieces: (share: number) => readonly { readonly transform: string; readonly opacity: number }[],
   corner: number,
-): Keyframe[][] {
+): Stretch[] {
   const turn = progressWhere(checkShare, corner);
   const at = [...Array.from({ length: 41 }, (_, i) => i / 40), 1e-4, turn - 1e-4, turn];
   const offsets = [...new Set(at.filter((u) => u <= 1))].sort((a, b) => a - b);
   const frames = offsets.map((u) => pieces(u === 0 ? 0 : checkShare(u)));
-  return frames[0].map((_, i) =>
-    frames.map((f, k) => ({
+  return frames[0].map((_, i) => ({
+    from: CHECK_FROM,
+    to: 1,
+    keyframes: frames.map((f, k) => ({
       offset: offsets[k],
       transform: f[i].transform,
       opacity: f[i].opacity,
     })),
-  );
+  }));
 }

@@ -2,6 +2,7 @@
 // browser (Web Animations), which plays transforms and opacity without the page's own frames.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { Controller } from './controller.ts';
+import type { Stretch } from './door-motion.ts';
 
 /** Rebuilds the component when the clock starts or is reset (never per frame). */
 export function useClockState(c: Controller): void {
@@ -16,28 +17,27 @@ export function useClockState(c: Controller): void {
 type Target = { readonly current: Element | null };
 
 /**
- * Plays `keyframes` (offsets are the clock's value) on the element from page time `start` over
- * `duration`, holding the first frame before and the last after; nothing while `start` is null.
- * Keyframes for the stretch from clock value `from` on only wait until then.
+ * Plays a stretch of a clock's run on the element, the clock having started at page time
+ * `start` for `duration` ms: held at its first frame before and its last after; nothing while
+ * `start` is null.
  */
 export function useTimedAnimation(
   ref: Target,
-  keyframes: Keyframe[] | undefined,
+  stretch: Stretch | undefined,
   start: number | null,
   duration: number,
-  from = 0,
 ): void {
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || !keyframes || start === null || typeof el.animate !== 'function') return;
-    const a = el.animate(keyframes, {
-      delay: from * duration,
-      duration: (1 - from) * duration,
+    if (!el || !stretch || start === null || typeof el.animate !== 'function') return;
+    const a = el.animate(stretch.keyframes, {
+      delay: stretch.from * duration,
+      duration: (stretch.to - stretch.from) * duration,
       fill: 'both',
     });
     a.startTime = start;
     return () => a.cancel();
-  }, [keyframes, start, duration, from]);
+  }, [stretch, start, duration]);
 }
 
 /**

@@ -90,6 +90,7 @@ describe('KeysteadDoor', () => {
     // five pieces.
     expect(moving).toHaveLength(13);
     for (const a of moving) expect(a.startTime).toBe(clock.startTime);
+    // Each plays only its own stretch of the opening.
     const check = moving.find((a) => a.el.matches('[data-part=check] > div')) as Recorded;
     expect(check.options).toMatchObject({
       delay: CHECK_FROM * 2600,
@@ -97,7 +98,9 @@ describe('KeysteadDoor', () => {
       fill: 'both',
     });
     const wheel = running(animations.all, '[data-part=spokes]')[0];
-    expect(wheel.options).toMatchObject({ duration: 2600, fill: 'both' });
+    expect(wheel.options).toMatchObject({ delay: 0, duration: 1300, fill: 'both' });
+    const bolt = running(animations.all, '[data-part=bolt]')[0];
+    expect(bolt.options.delay).toBeCloseTo(0.32 * 2600, 9);
     expect(wheel.keyframes.at(-1)?.transform).toBe(
       `translate(0px, 0px) rotate(${2.5 * Math.PI}rad)`,
     );

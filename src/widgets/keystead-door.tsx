@@ -6,14 +6,15 @@ import { useMemo, useRef } from 'preact/hooks';
 import { C, display } from '../theme.ts';
 import type { Controller } from './controller.ts';
 import {
-  CHECK_FROM,
-  checkKeyframes,
   checkOf,
+  checkStretches,
   doorPhases,
-  LEAF_KEYFRAMES,
+  LEAF_FADE,
+  LEAF_SWING,
   leafTransform,
-  phaseKeyframes,
-  sampledKeyframes,
+  phaseStretch,
+  type Stretch,
+  sampledStretch,
 } from './door-motion.ts';
 import {
   CHECK_CORNER,
@@ -70,7 +71,7 @@ function shapeProps(shape: Shape) {
 
 /** The motion a layer may be given: keyframes over the opening, or over one sway. */
 interface LayerMotion {
-  readonly opening?: Keyframe[];
+  readonly opening?: Stretch;
   readonly sway?: Keyframe[];
 }
 
@@ -84,11 +85,12 @@ function LayerSvg(props: {
   start: number | null;
   ms: number;
   sway: Sway | undefined;
+  swaying: boolean;
 }) {
   const { size, layer, motion } = props;
   const svg = useRef<SVGSVGElement>(null);
   useTimedAnimation(svg, motion.opening, props.start, props.ms);
-  useLoopAnimation(svg, motion.sway, props.sway?.period ?? 1, props.sway !== undefined);
+  useLoopAnimation(svg, motion.sway, props.sway?.period ?? 1, props.swaying);
   const { left, top, width, height } = placement(layer);
   const moves = layer.phase !== undefined;
   return (
@@ -118,15 +120,10 @@ function LayerSvg(props: {
 }
 
 /** One piece of the check mark, standing for its share, or moving with the opening. */
-function Piece(props: {
-  piece: CheckPiece;
-  motion?: Keyframe[];
-  start: number | null;
-  ms: number;
-}) {
+function Piece(props: { piece: CheckPiece; motion?: Stretch; start: number | null; ms: number }) {
   const { piece } = props;
   const el = useRef<HTMLDivElement>(null);
-  useTimedAnimation(el, props.motion, props.start, props.ms, CHECK_FROM);
+  useTimedAnimation(el, props.motion, props.start, props.ms);
   return (
     <div
       ref={el}
@@ -152,7 +149,7 @@ function Piece(props: {
 function CheckMark(props: { size: number; swing: number; start: number | null; ms: number }) {
   const { size, start } = props;
   const motion = useMemo(
-    () => checkKeyframes((share) => checkPieces(size, share), CHECK_CORNER),
+    () => checkStretches((share) => checkPieces(size, share), CHECK_CORNER),
     [size],
   );
   return (
@@ -178,6 +175,7 @@ function Layers(props: {
   start: number | null;
   ms: number;
   sway: Sway | undefined;
+  swaying: boolean;
 }) {
   return (
     <>
@@ -190,6 +188,7 @@ function Layers(props: {
           start={props.start}
           ms={props.ms}
           sway={props.sway}
+          swaying={props.swaying}
         />
       ))}
     </>
@@ -207,15 +206,15 @@ function leafMotions(size: number, dial: number, sway: Sway | undefined): LayerM
     if (!layer.phase) return {};
     const ends = [layer, open[i]];
     return {
-      opening: phaseKeyframes(layer.phase, 'transform', (v) => layerTransform(ends[v])),
+      opening: phaseStretch(layer.phase, 'transform', (v) => layerTransform(ends[v])),
       sway:
         sway && layer.name === 'ticks'
-          ? sampledKeyframes(
+          ? sampledStretch(
               'transform',
               (v) => layerTransform({ ...layer, turn: sway.dial(v) }),
               0,
               60,
-            )
+            ).keyframes
           : undefined,
     };
   });
@@ -254,18 +253,20 @@ export function KeysteadDoor(props: {
   dial: number;
   /** The opening's clock: once it runs, the browser plays the opening in step with it. */
   opening?: Controller | undefined;
-  /** The dial ring's idle sway, played by the browser for as long as it is given. */
+  /** The dial ring's idle sway, played by the browser while `swaying` (and it is given). */
   sway?: Sway | undefined;
+  swaying?: boolean;
 }) {
   const { size, dial, sway, opening } = props;
+  const swaying = sway !== undefined && props.swaying !== false;
   const p = doorPhases(props.progress, dial);
   const leaf = leafTransform(size, p.swing);
   const leafDiv = useRef<HTMLDivElement>(null);
   const start = opening?.startTime ?? null;
   const ms = opening?.duration ?? 1;
   const motions = useMemo(() => leafMotions(size, dial, sway), [size, dial, sway]);
-  useTimedAnimation(leafDiv, LEAF_KEYFRAMES.transform, start, ms);
-  useTimedAnimation(leafDiv, LEAF_KEYFRAMES.opacity, start, ms);
+  useTimedAnimation(leafDiv, LEAF_SWING, start, ms);
+  useTimedAnimation(leafDiv, LEAF_FADE, start, ms);
   // Each part is rebuilt only when what it shows changes: a new number on the hub, or a screen
   // rebuilt around the door, leaves the rest of it alone.
   const palette = C._p;
@@ -279,6 +280,7 @@ export function KeysteadDoor(props: {
           start={null}
           ms={ms}
           sway={undefined}
+          swaying={false}
         />
         <CheckMark size={size} swing={p.swing} start={start} ms={ms} />
       </>
@@ -294,9 +296,10 @@ export function KeysteadDoor(props: {
         start={start}
         ms={ms}
         sway={sway}
+        swaying={swaying}
       />
     ),
-    [size, p.wheel, p.dial, p.retract, motions, start, ms, sway, palette],
+    [size, p.wheel, p.dial, p.retract, motions, start, ms, sway, swaying, palette],
   );
   const label = useMemo(
     () => <DoorNumber size={size} number={props.number} />,
