@@ -33,8 +33,17 @@ const fontsInCss = css.flatMap((f) =>
     (m) => (m[1].startsWith('/') ? m[1].slice(1) : posix.join(posix.dirname(f), m[1])),
   ),
 );
+// What the page's own script loads as soon as the page is drawn (the game's script and styles)
+// is part of the first load too; what that loads later is not.
+const loaded = referenced
+  .filter((f) => f.endsWith('.js'))
+  .flatMap((f) =>
+    [...readFileSync(join('dist', f), 'utf8').matchAll(/["'`]\.\/([\w.-]+\.(?:js|css))["'`]/g)].map(
+      (m) => posix.join(posix.dirname(f), m[1]),
+    ),
+  );
 // The manifest and the icons are not part of the first load: the browser fetches them later.
-const files = [...new Set(['index.html', ...referenced, ...fontsInCss])].filter(
+const files = [...new Set(['index.html', ...referenced, ...loaded, ...fontsInCss])].filter(
   (f) => existsSync(join('dist', f)) && !/\.(webmanifest|svg|png|ico)$/.test(f),
 );
 const sizes = { html: 0, js: 0, css: 0, font: 0 };

@@ -1,18 +1,21 @@
 // Writes the page's Content-Security-Policy into the built index.html: everything from the site
-// itself, and inline scripts only by the hash of their text, computed from the page as built so
-// that it never goes stale.
+// itself, and inline scripts and styles only by the hash of their text, computed from the page as
+// built so that it never goes stale.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
-/** The policy for a page whose inline scripts have the given texts. */
-export function policyFor(inlineScripts: readonly string[]): string {
-  const hashes = inlineScripts.map(
-    (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
-  );
+const hashOf = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** The policy for a page whose inline scripts and styles have the given texts. */
+export function policyFor(
+  inlineScripts: readonly string[],
+  inlineStyles: readonly string[] = [],
+): string {
   return [
     "default-src 'none'",
-    ["script-src 'self'", ...hashes].join(' '),
-    "style-src 'self'",
+    ["script-src 'self'", ...inlineScripts.map(hashOf)].join(' '),
+    ["style-src 'self'", ...inlineStyles.map(hashOf)].join(' '),
     "font-src 'self'",
     "img-src 'self'",
     "manifest-src 'self'",
@@ -23,23 +26,34 @@ export function policyFor(inlineScripts: readonly string[]): string {
   ].join('; ');
 }
 
-/** `html` with the policy meta first in its head, covering every inline script it holds. */
+/** `html` with the policy meta first in its head, covering every inline script and style it holds. */
 export function withPolicy(html: string): string {
   const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
     (m) => m[1],
   );
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(inline)}" />`;
+  const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(inline, styles)}" />`;
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(charset))
     throw new Error('index.html has no charset meta to put the policy after');
   return html.replace(charset, `${charset}\n    ${meta}`);
 }
 
+/**
+ * Writes the policy into the page once the build has finished it: inline styles are only put
+ * back into the page, minified, after the page's own transforms have run.
+ */
 export function contentSecurityPolicy(): Plugin {
   return {
     name: 'keystead-csp',
     apply: 'build',
     enforce: 'post',
-    transformIndexHtml: { order: 'post', handler: withPolicy },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.html')) {
+          file.source = withPolicy(String(file.source));
+        }
+      }
+    },
   };
 }

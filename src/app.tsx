@@ -8,7 +8,7 @@ import { Navigator } from './nav/navigator.tsx';
 import { type Brightness, platform } from './platform/index.ts';
 import { Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
-import { preloadPages, ROUTES } from './screens/pages.tsx';
+import { preparePages, ROUTES } from './screens/pages.tsx';
 import { RoutesContext } from './screens/routes.ts';
 import { applyTheme, body, C, display, paletteFor } from './theme.ts';
 import { PrimaryButton } from './widgets/common.tsx';
@@ -30,16 +30,8 @@ export function KeysteadApp() {
     liveRegion();
   }, []);
 
-  useEffect(() => {
-    // The screens behind the home screen's buttons, fetched while the player looks at it.
-    const fetch = () => void preloadPages().catch(() => {});
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(fetch, { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const t = setTimeout(fetch, 200);
-    return () => clearTimeout(t);
-  }, []);
+  // The screens behind the home screen's buttons, made ready while the player looks at it.
+  useEffect(() => preparePages(), []);
 
   useEffect(() => {
     const _changed = () => rebuild(undefined);

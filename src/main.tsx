@@ -1,6 +1,5 @@
 // Start-up: ask for portrait, load the progress (and the font, so the first screen never
-// flashes a fallback), then mount the root.
-import './styles.css';
+// flashes a fallback), then mount the root. The page's styles are in index.html.
 import { render } from 'preact';
 import { KeysteadApp } from './app.tsx';
 import { platform } from './platform/index.ts';

@@ -1,13 +1,12 @@
 // Playing through doors 1 to 15 from a first launch, as a player would: "Enter", the sequence
 // doors typed on the keypad and solved, every other door skipped, and "Next door" from each card.
 // Timed: every tap, the frames from the solving tap through the cross-fade to the card and the
-// opening, and the main thread during the opening.
+// opening, and the main thread during the opening (on every other door, without the frames).
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { genSequence } from '../../src/puzzles/sequence/generator.ts';
 import {
   busy,
   FIG,
-  frameAt,
   gapsBetween,
   layoutShift,
   nextDoorFigure,
@@ -79,23 +78,33 @@ for (let pass = 1; pass <= PASSES; pass++) {
         solving = sheet.getByText('Skip this door', { exact: true });
       }
 
-      // The solving tap, then every frame to the end of the opening.
-      await startFrames(page);
-      const t = await tap(page, cdp, solving);
-      await frameAt(page, t.up + OPEN_FROM + 100);
-      const before = await busy(cdp);
-      await frameAt(page, t.up + OPEN_TO - 100);
-      const after = await busy(cdp);
-      const times = await stopFrames(page, t.up + OPEN_TO + 50);
+      // The solving tap, then every frame to the end of the opening; on every other door the
+      // main thread of the opening instead, apart, since counting frames asks the page for
+      // frames of its own (and the browser then does for its animations what it otherwise
+      // leaves to the compositor).
+      if (n % 2 === 1) {
+        await startFrames(page);
+        const t = await tap(page, cdp, solving);
+        const times = await stopFrames(page, t.up + OPEN_TO + 50);
+        const all = gapsBetween(times, t.up, t.up + OPEN_TO);
+        record('solve.max', FIG.solveMax, Math.max(...all));
+        record('solve.p95', FIG.solveP95, quantile(all, 0.95));
+        record('solve.over33', FIG.solveOver33, over33(all));
+        const opening = gapsBetween(times, t.up + OPEN_FROM, t.up + OPEN_TO);
+        record('open.p95', FIG.openP95, quantile(opening, 0.95));
+        record('open.over33', FIG.openOver33, over33(opening));
+      } else {
+        const t = await tap(page, cdp, solving);
+        const until = async (at: number) => {
+          const now = await page.evaluate(() => performance.now());
+          await new Promise((r) => setTimeout(r, Math.max(0, at - now)));
+        };
+        await until(t.up + OPEN_FROM + 100);
+        const before = await busy(cdp);
+        await until(t.up + OPEN_TO - 100);
+        record('open.main', FIG.openMain, perFrame(before, await busy(cdp)));
+      }
       await expect(playScreen(page).getByText(`Door ${n} open`, { exact: true })).toBeVisible();
-      const all = gapsBetween(times, t.up, t.up + OPEN_TO);
-      record('solve.max', FIG.solveMax, Math.max(...all));
-      record('solve.p95', FIG.solveP95, quantile(all, 0.95));
-      record('solve.over33', FIG.solveOver33, over33(all));
-      const opening = gapsBetween(times, t.up + OPEN_FROM, t.up + OPEN_TO);
-      record('open.p95', FIG.openP95, quantile(opening, 0.95));
-      record('open.over33', FIG.openOver33, over33(opening));
-      record('open.main', FIG.openMain, perFrame(before, after));
 
       if (n === LAST_DOOR) break;
       const next = page.getByRole('button', { name: /^next door$/i });

@@ -6,10 +6,10 @@ import { LAST_DOOR } from '../../src/levels.ts';
 import { SCROLL_CAP } from '../../src/screens/row-window.ts';
 import { darkPalette, lightPalette } from '../../src/theme.ts';
 import { decodePng } from './png.ts';
+import { settled } from './visit.ts';
 
 const doorsScreen = (page: Page) => page.locator('[data-screen=doors]');
 const grid = (page: Page) => page.locator('[data-grid]');
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 /** Opens the grid with `solved` doors opened. */
 async function openGrid(page: Page, solved: number) {
@@ -41,11 +41,13 @@ const inView = (page: Page, n: number) =>
 const listTop = (page: Page) =>
   page.evaluate(() => {
     const g = document.querySelector('[data-grid]')!.getBoundingClientRect();
-    for (const t of document.querySelectorAll('[data-state]')) {
+    for (const t of document.querySelectorAll<HTMLElement>('[data-state]')) {
+      // Measured without the press scale, which a token under the finger may still have.
       const r = t.getBoundingClientRect();
-      if (r.top < g.top) continue;
+      const top = r.top + (r.height - t.offsetHeight) / 2;
+      if (top < g.top) continue;
       const row = Math.floor((Number(t.textContent) - 1) / 4);
-      return 12 + row * (r.width + 18) - (r.top - g.top);
+      return 12 + row * (t.offsetWidth + 18) - (top - g.top);
     }
     throw new Error('no token in view');
   });
@@ -280,15 +282,30 @@ test('a drag moves the list with the finger at 10,000,000 doors', async ({ page 
   const cdp = await page.context().newCDPSession(page);
   const frame = () =>
     page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  // Past the touch slop, the list follows the finger pixel for pixel (measured with the finger
-  // still down, so no fling is involved).
+  /** Where the list and the scroller stand, once both have stood still for a few frames. */
+  const still = async () => {
+    const read = async () =>
+      [await listTop(page), await grid(page).evaluate((g) => g.scrollTop)] as const;
+    let last = await read();
+    for (let same = 0; same < 3; ) {
+      await frame();
+      const now = await read();
+      same = now[0] === last[0] && now[1] === last[1] ? same + 1 : 0;
+      last = now;
+    }
+    return last;
+  };
+  // Past the touch slop, the list follows the finger pixel for pixel: it moves exactly as far as
+  // the scroller does (measured with the finger still down, so no fling is involved).
   await touch(cdp, 'touchStart', 195, 300);
   for (let y = 310; y <= 400; y += 10) await touch(cdp, 'touchMove', 195, y);
-  await frame();
-  const before = await listTop(page);
+  const [listBefore, scrollBefore] = await still();
   for (let y = 410; y <= 650; y += 10) await touch(cdp, 'touchMove', 195, y);
-  // (The scroller itself lands within a pixel of the finger.)
-  await expect.poll(async () => Math.abs(before - 250 - (await listTop(page)))).toBeLessThan(1.5);
+  const [listAfter, scrollAfter] = await still();
+  expect(Math.abs(listBefore - listAfter - (scrollBefore - scrollAfter))).toBeLessThan(0.5);
+  // The browser's own scroller lands near the finger: it predicts touch moves a frame ahead, so
+  // it may stop a few pixels off where the finger came to rest.
+  expect(Math.abs(scrollBefore - scrollAfter - 250)).toBeLessThan(16);
   await lift(cdp);
 });
 

@@ -12,7 +12,7 @@ async function finger(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const box = await maze(page).boundingBox();
   if (!box) throw new Error('no maze on screen');
-  // The canvas reaches 2 pixels past the maze on every side.
+  // The drawing reaches 2 pixels past the maze on every side.
   const cell = (box.width - 4) / door2.cols;
   const centre = (i: number) => ({
     x: box.x + 2 + ((i % door2.cols) + 0.5) * cell,

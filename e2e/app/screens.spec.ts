@@ -2,6 +2,7 @@
 // doors grid's navigation, the browser's back, reloads and a change of the system brightness.
 import { expect, type Page, test } from '@playwright/test';
 import { recordOf } from '../../src/levels.ts';
+import { settled } from './visit.ts';
 
 const door1 = recordOf(1, 'sequence');
 
@@ -35,8 +36,6 @@ async function type(page: Page, keys: string) {
   }
 }
 
-/** Waits until no transition or animation runs on the page. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 async function openHelp(page: Page) {
   await playScreen(page).getByRole('button', { name: 'Help' }).tap();

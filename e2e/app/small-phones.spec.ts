@@ -9,7 +9,7 @@ import { tallestDoors } from './tallest.ts';
 /** The parts of each board that must be whole on screen, none over another or over a key. */
 const PARTS: Readonly<Record<KindName, readonly string[]>> = {
   sequence: ['[data-terms]'],
-  maze: ['canvas'],
+  maze: ['[role=application]'],
   riddle: ['[data-question]', '[data-slots]', '[data-tiles]'],
   lights: ['[data-grid]'],
   operators: ['[data-row]', '[data-target]', '[data-wrong]'],

@@ -3,9 +3,16 @@ import { expect, type Page } from '@playwright/test';
 import { KINDS, levelFor } from '../../src/levels.ts';
 import { enterDoor, playScreen } from './play.ts';
 
-/** Waits until no transition or animation runs on the page. */
+/**
+ * Waits until no transition or animation runs on the page: each is over (one may hold its last
+ * frame) or is the home door's endless sway.
+ */
 export const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().length === 0);
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
+  );
 
 /** Starts the game with doors 1 to `solved` opened. */
 async function home(page: Page, solved = 0): Promise<void> {

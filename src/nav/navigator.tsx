@@ -1,9 +1,10 @@
 // The app's page navigator: routes stacked in one frame, each on the page background, fading in
-// and out. A route stays mounted while covered, but it is hidden once fully covered, and told it
+// and out (at once, with less motion asked for). A route stays mounted while covered, but it is hidden once fully covered, and told it
 // is not in front, so it can stop per-frame work until it is again.
 import { type ComponentChildren, createContext, type VNode } from 'preact';
 import { useContext, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { C } from '../theme.ts';
+import { useReducedMotion } from '../widgets/motion.ts';
 import { fadeRoute } from './route.ts';
 import { activeIndex, type Entry, type Nav, NavStack, visibility } from './stack.ts';
 
@@ -67,19 +68,24 @@ function Layer(props: {
 }) {
   const { entry, status, visible } = props;
   const ref = useRef<HTMLDivElement>(null);
+  const fadeIn = useRef<Animation | null>(null);
+  const still = useReducedMotion();
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof el.animate !== 'function') return;
+    if (still || !el || typeof el.animate !== 'function') return;
     if (status === 'entering') {
-      el.animate([{ opacity: 0 }, { opacity: 1 }], {
+      fadeIn.current = el.animate([{ opacity: 0 }, { opacity: 1 }], {
         duration: entry.route.enterMs,
         easing: 'linear',
         fill: 'backwards',
       });
     } else if (status === 'exiting') {
-      // From wherever a running fade-in had got to.
-      const from = Number(getComputedStyle(el).opacity);
-      for (const a of el.getAnimations()) a.cancel();
+      // From wherever a running fade-in had got to, read from its timing (reading the computed
+      // opacity would force a style pass in the middle of the back tap).
+      const a = fadeIn.current;
+      const p = a && a.playState !== 'finished' ? a.effect?.getComputedTiming().progress : null;
+      const from = typeof p === 'number' ? p : 1;
+      a?.cancel();
       el.animate([{ opacity: from }, { opacity: 0 }], {
         duration: entry.route.exitMs * from,
         easing: 'linear',

@@ -1,27 +1,52 @@
 // An animated switcher: when `id` changes, the new child fades in while the old one fades out,
 // both stacked in the same box. The old child keeps its state until it is gone and takes no input.
-import type { ComponentChildren } from 'preact';
+// What may show next can be built ahead, unseen, so the switch itself costs almost nothing. With
+// less motion asked for, the switch is instant.
+import type { ComponentChildren, Ref } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useReducedMotion } from '../widgets/motion.ts';
 
 interface Layer {
   readonly id: string;
   node: ComponentChildren;
 }
 
-export function CrossFade(props: { id: string; ms: number; children: ComponentChildren }) {
-  const { id, ms } = props;
+/** A child built ahead, out of sight and out of reach, to be shown when `id` becomes its id. */
+export interface Prepared {
+  readonly id: string;
+  readonly node: ComponentChildren;
+}
+
+export function CrossFade(props: {
+  id: string;
+  ms: number;
+  /** The box both children stand in. */
+  boxRef?: Ref<HTMLDivElement>;
+  /** What may show next: built now, so that switching to it only has to fade it in. */
+  next?: Prepared | undefined;
+  children: ComponentChildren;
+}) {
+  const { id, next } = props;
+  const ms = useReducedMotion() ? 0 : props.ms;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const current = useRef<Layer | null>(null);
   const outgoing = useRef<Layer[]>([]);
   const first = useRef(true);
 
   if (current.current && current.current.id !== id) {
-    outgoing.current = [...outgoing.current.filter((l) => l.id !== id), current.current];
+    // An instant switch keeps nothing of the old child.
+    outgoing.current =
+      ms === 0 ? [] : [...outgoing.current.filter((l) => l.id !== id), current.current];
     current.current = null;
   }
   if (current.current) current.current.node = props.children;
   else current.current = { id, node: props.children };
-  const layers = [...outgoing.current, current.current];
+  const ahead = next && next.id !== id ? next : undefined;
+  const layers = [
+    ...outgoing.current.filter((l) => l.id !== ahead?.id),
+    current.current,
+    ...(ahead ? [{ id: ahead.id, node: ahead.node }] : []),
+  ];
 
   const leaving = outgoing.current.map((l) => l.id).join('|');
   useEffect(() => {
@@ -38,12 +63,12 @@ export function CrossFade(props: { id: string; ms: number; children: ComponentCh
   }, []);
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div ref={props.boxRef} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {layers.map((l) => (
         <FadeLayer
           key={l.id}
           ms={ms}
-          out={l !== current.current}
+          role={l === current.current ? 'current' : l.id === ahead?.id ? 'ahead' : 'out'}
           animateIn={!(first.current && l === current.current)}
         >
           {l.node}
@@ -55,26 +80,29 @@ export function CrossFade(props: { id: string; ms: number; children: ComponentCh
 
 function FadeLayer(props: {
   ms: number;
-  out: boolean;
+  role: 'current' | 'ahead' | 'out';
   animateIn: boolean;
   children: ComponentChildren;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const fadeIn = useRef<Animation | null>(null);
-  const { ms, out, animateIn } = props;
+  const { ms, role, animateIn } = props;
+  const shown = role === 'current';
+  // Fades in when it becomes the current child (when mounted so, or when what was built ahead
+  // is switched to), but not as the first child of all.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (animateIn && el && typeof el.animate === 'function') {
-      fadeIn.current = el.animate([{ opacity: 0 }, { opacity: 1 }], {
-        duration: ms,
-        easing: 'linear',
-        fill: 'backwards',
-      });
-    }
-  }, []);
+    if (!shown || !animateIn || ms === 0 || !el || typeof el.animate !== 'function') return;
+    fadeIn.current = el.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: ms,
+      easing: 'linear',
+      fill: 'backwards',
+    });
+  }, [shown]);
+  const out = role === 'out';
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!out || !el || typeof el.animate !== 'function') return;
+    if (!out || ms === 0 || !el || typeof el.animate !== 'function') return;
     // From wherever the fade-in had got to, read from its timing: reading the computed opacity
     // would force a style pass while the next layer is being built.
     const a = fadeIn.current;
@@ -90,14 +118,16 @@ function FadeLayer(props: {
   return (
     <div
       ref={ref}
-      inert={out}
-      aria-hidden={out || undefined}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      data-ahead={role === 'ahead' || undefined}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        pointerEvents: out ? 'none' : undefined,
+        pointerEvents: shown ? undefined : 'none',
+        opacity: role === 'ahead' ? 0 : undefined,
       }}
     >
       {props.children}

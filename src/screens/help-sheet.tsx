@@ -88,7 +88,8 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
     const p = panel.current;
     if (!g || g.id !== e.pointerId || !p) return;
     drag.current = null;
-    if (g.dy > p.offsetHeight * DRAG_CLOSE) {
+    // (A tap that did not drag reads no layout: the tap may just have changed the page.)
+    if (g.dy > 0 && g.dy > p.offsetHeight * DRAG_CLOSE) {
       close();
     } else if (g.dy > 0) {
       p.animate?.([{ transform: `translateY(${g.dy}px)` }, { transform: 'none' }], {

@@ -6,21 +6,32 @@ import {
   render,
   screen,
 } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { levelFor } from '../levels.ts';
 import { RouteActiveContext } from '../nav/navigator.tsx';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
+import { fakeReducedMotion, recordAnimations, running } from '../widgets/animate-testing.ts';
+import { fakeResizeObserver } from '../widgets/resize-testing.ts';
 import { DoorsScreen } from './doors.tsx';
 import { counterText, HomeScreen, swayDial } from './home.tsx';
 import { pageOf, recordingNav } from './nav-testing.tsx';
 import { PlayScreen } from './play.tsx';
 
 let fake: ReturnType<typeof installFakePlatform>;
+let motion: ReturnType<typeof fakeReducedMotion>;
+let unmeasure = () => {};
+beforeAll(() => {
+  motion = fakeReducedMotion();
+});
+afterAll(() => motion.restore());
 beforeEach(() => {
   fake = installFakePlatform();
+  unmeasure = fakeResizeObserver(390, 420);
 });
 afterEach(() => {
+  unmeasure();
+  motion.set(false);
   // Unmount while the faked frames still run, and let them flush Preact's after-paint work:
   // a pending after-paint timer would otherwise fire once the environment is gone.
   cleanup();
@@ -101,28 +112,49 @@ describe('HomeScreen', () => {
     expect(Progress.I.theme).toBe('system');
   });
 
-  it('follows Progress while beneath another screen', async () => {
+  it('follows Progress while beneath another screen, in a moment with nothing else to do', async () => {
+    vi.useFakeTimers();
     show(3, false);
     await act(() => Progress.I.complete(4));
+    expect(screen.getByText('3 DOORS OPENED')).toBeTruthy(); // the solve does not wait for it
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('4 DOORS OPENED')).toBeTruthy();
     expect(screen.getByText(/^DOOR 5 /)).toBeTruthy();
   });
 
-  it('sways the dial only while the screen is in front', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const { view, Provide } = show(0, false);
+  it('sways the dial, played by the browser, only while in front and motion is welcome', () => {
+    const rec = recordAnimations();
     const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
-    vi.advanceTimersByTime(1000);
-    expect(frames).not.toHaveBeenCalled();
-    view.rerender(
-      <Provide>
-        <RouteActiveContext.Provider value={true}>
-          <HomeScreen />
-        </RouteActiveContext.Provider>
-      </Provide>,
-    );
-    vi.advanceTimersByTime(1000);
-    expect(frames.mock.calls.length).toBeGreaterThan(30);
+    try {
+      const { view, Provide } = show(0, false);
+      const shown = (active: boolean) =>
+        view.rerender(
+          <Provide>
+            <RouteActiveContext.Provider value={active}>
+              <HomeScreen />
+            </RouteActiveContext.Provider>
+          </Provide>,
+        );
+      const sway = () => running(rec.all, '[data-part=ticks]');
+      expect(sway()).toEqual([]);
+      shown(true);
+      expect(sway()).toHaveLength(1);
+      expect(sway()[0].options).toMatchObject({
+        duration: 9000,
+        iterations: Number.POSITIVE_INFINITY,
+      });
+      act(() => motion.set(true)); // followed live
+      expect(sway()).toEqual([]);
+      act(() => motion.set(false));
+      expect(sway()).toHaveLength(1);
+      shown(false);
+      expect(sway()).toEqual([]);
+      expect(frames).not.toHaveBeenCalled();
+    } finally {
+      rec.restore();
+    }
   });
 
   it('sways between -0.35 and 0.35 rad, smoothly across the repeat', () => {

@@ -1,17 +1,18 @@
 // The home screen: the title, how many doors are open, and the next door, swaying gently while
 // idle, with the ways in: the door itself, "Enter" and "All doors".
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { levelFor, nextDoor } from '../levels.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { safeForUpdateWhile } from '../platform/updates.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
 import { C, display, label } from '../theme.ts';
 import { Pressable, PrimaryButton, QuietButton } from '../widgets/common.tsx';
-import { useController, useSize, useTicks } from '../widgets/hooks.ts';
+import { useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
-import { KeysteadDoor } from '../widgets/keystead-door.tsx';
+import { KeysteadDoor, type Sway } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
-import { useProgress, useTitle } from './hooks.ts';
+import { useReducedMotion } from '../widgets/motion.ts';
+import { useTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { useRoutes } from './routes.ts';
@@ -33,13 +34,41 @@ export function counterText(solved: number): string {
 /** The dial ring's angle at idle value v: a sway of ±0.35 rad, smooth across the repeat. */
 export const swayDial = (v: number): number => Math.sin(2 * Math.PI * v) * 0.35;
 
+/**
+ * Rebuilds the home screen whenever Progress notifies: at once while it is in front, and in a
+ * moment with nothing else to do while a screen covers it (a door just opened there must not wait
+ * for it). It is rebuilt anyway the moment it comes to the front again.
+ */
+function useHomeProgress(inFront: boolean): Progress {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const front = useRef(inFront);
+  front.current = inFront;
+  useEffect(() => {
+    let pending = () => {};
+    const changed = () => {
+      pending();
+      if (front.current) redraw(undefined);
+      else pending = whenIdle(() => redraw(undefined));
+    };
+    Progress.I.addListener(changed);
+    return () => {
+      pending();
+      Progress.I.removeListener(changed);
+    };
+  }, []);
+  return Progress.I;
+}
+
 export function HomeScreen() {
-  const { solved, theme } = useProgress();
+  // The page's own first drawing of this screen (index.html) gives way the moment the screen
+  // itself is in the page, before it is first painted.
+  useLayoutEffect(() => document.querySelector('.ks-shell')?.remove(), []);
+  const inFront = useRouteActive();
+  const { solved, theme } = useHomeProgress(inFront);
   const nav = useNav();
   const routes = useRoutes();
   const next = nextDoor(solved);
   const level = levelFor(next);
-  const inFront = useRouteActive();
   useEffect(() => safeForUpdateWhile(inFront), [inFront]);
 
   const _enter = () => nav.push(routes.play(nextDoor(Progress.I.solved)));
@@ -88,22 +117,33 @@ export function HomeScreen() {
   );
 }
 
-/** The next door in the free height, its dial swaying while the screen is in front. */
+const IDLE: Sway = { period: IDLE_MS, dial: swayDial };
+
+/**
+ * The next door in the free height (shown once that is laid out and measured, so it never grows
+ * on screen), its dial swaying while the screen is in front, unless the player asked for less
+ * motion. The browser plays the sway.
+ */
 function SwayingDoor(props: { number: number; onTap: () => void }) {
-  const _idle = useController(IDLE_MS);
   const active = useRouteActive();
-  useEffect(() => {
-    _idle.repeat();
-  }, [_idle]);
-  _idle.muted = !active;
-  const v = useTicks(_idle);
-  const [area, size] = useSize<HTMLDivElement>();
+  const still = useReducedMotion();
+  const [area, laidOut] = useLaidOutSize<HTMLDivElement>();
+  const size = laidOut.current;
   const door = Math.max(0, Math.min(size.width - 40, size.height - 24, 380));
   return (
     <div ref={area} style={FILL_CENTRED}>
-      <Pressable onTap={props.onTap} label={`Enter door ${props.number}`}>
-        <KeysteadDoor size={door} number={props.number} progress={0} dial={swayDial(v)} />
-      </Pressable>
+      {door > 0 && (
+        <Pressable onTap={props.onTap} label={`Enter door ${props.number}`}>
+          <KeysteadDoor
+            size={door}
+            number={props.number}
+            progress={0}
+            dial={0}
+            sway={still ? undefined : IDLE}
+            swaying={active}
+          />
+        </Pressable>
+      )}
     </div>
   );
 }

@@ -1,39 +1,99 @@
 // The card of an opened door: the door artwork running its opening, then the title and the two
-// ways on, fading in over the last 30 % of the opening.
-import { useLayoutEffect, useRef } from 'preact/hooks';
-import { easeOut } from '../lib/easing.ts';
+// ways on, fading in over the last 30 % of the opening. The browser plays it all from the clock's
+// start; the card is rebuilt only when the clock starts, when "Next door" begins to take
+// touches and when the opening is over. With less motion asked for, the door is open at once.
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { css, easeOut } from '../lib/easing.ts';
 import { display } from '../theme.ts';
 import { PrimaryButton, QuietButton } from '../widgets/common.tsx';
-import type { Controller } from '../widgets/controller.ts';
-import { useSize, useTicks } from '../widgets/hooks.ts';
+import { type Controller, now } from '../widgets/controller.ts';
+import { progressWhere, type Stretch } from '../widgets/door-motion.ts';
+import { useClockState, useTimedAnimation } from '../widgets/hooks.ts';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
+import { useReducedMotion } from '../widgets/motion.ts';
 
 /** The opacity of the card's texts and buttons at opening value v. */
 export function textOpacity(v: number): number {
   return easeOut(Math.min(1, Math.max(0, (v - 0.7) / 0.3)));
 }
 
+/** The opening value from which "Next door" takes touches: the texts half shown. */
+export const READY_AT = progressWhere(textOpacity, 0.5);
+
+/** The texts' fade-in, over the last 30 % of the opening. */
+const TEXTS: Stretch = {
+  from: 0.7,
+  to: 1,
+  keyframes: [{ opacity: 0, easing: css.easeOut }, { opacity: 1 }],
+};
+
+/** The height of the texts and buttons under the door: title, gaps, the two buttons, margin (the
+ * box is given it, so the door's place never depends on what it holds). */
+export const CARD_TEXT_HEIGHT = 26 * 1.1 + 14 + 58 + 14 + (12 * 1.2 + 28) + 28;
+
+/** The door's size on a card in a box of the given size. */
+export const cardDoorSize = (width: number, height: number): number =>
+  Math.max(0, Math.min(width - 56, height - CARD_TEXT_HEIGHT - 24, 340));
+
 export function _Opened(props: {
   number: number;
   animation: Controller;
+  /** The door's size, from the box the card fills. */
+  size: number;
+  /** Built ahead of the solve: the door alone, the rest comes when the card is shown. */
+  ahead?: boolean;
   onNext: () => void;
   onHome: () => void;
 }) {
-  const v = useTicks(props.animation);
-  const [area, size] = useSize<HTMLDivElement>();
-  const e = textOpacity(v);
-  const door = Math.max(0, Math.min(size.width - 56, size.height - 24, 340));
-  // The board the focus was on is gone: the card's title takes it.
+  const clock = props.animation;
+  useClockState(clock);
+  const still = useReducedMotion();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const group = useRef<HTMLDivElement>(null);
+
+  const v = clock.value;
+  const started = clock.startTime !== null;
+  const running = started && v < 1 && !still;
+  // Less motion: open, and ready, from the moment the opening would start.
+  const shown = still && started ? 1 : v;
+  const ready = (value: number) => (still ? started : textOpacity(value) >= 0.5);
+  const e = running ? 0 : textOpacity(shown);
+
+  // Rebuilt once "Next door" takes touches and once the opening is over (its motion then
+  // stands in the card's own styles, and no animation is left running).
+  useEffect(() => {
+    if (!running) return;
+    const next = ready(v) ? 1 : READY_AT;
+    const at = clock.timeOf(next);
+    if (at === null) return;
+    const t = setTimeout(redraw, Math.max(0, at - now()));
+    return () => clearTimeout(t);
+  });
+  useTimedAnimation(group, TEXTS, running ? clock.startTime : null, clock.duration);
+
+  const isReady = ready(v);
+  // The board the focus was on is gone: the card's title takes it, once the card is shown.
   const title = useRef<HTMLHeadingElement>(null);
-  useLayoutEffect(() => title.current?.focus({ preventScroll: true }), []);
+  useLayoutEffect(() => {
+    if (!props.ahead) title.current?.focus({ preventScroll: true });
+  }, [props.ahead]);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div ref={area} style={FILL_CENTRED}>
-        <KeysteadDoor size={door} number={props.number} progress={v} dial={0} />
+      <div style={FILL_CENTRED}>
+        <KeysteadDoor
+          size={props.size}
+          number={props.number}
+          progress={running ? 0 : shown}
+          dial={0}
+          opening={running ? clock : undefined}
+        />
       </div>
       <div
+        ref={group}
         style={{
+          flex: 'none',
+          height: `${CARD_TEXT_HEIGHT}px`,
           opacity: e,
           display: 'flex',
           flexDirection: 'column',
@@ -42,22 +102,30 @@ export function _Opened(props: {
           paddingBottom: '28px',
         }}
       >
-        <h2 ref={title} tabIndex={-1} style={{ margin: 0, textAlign: 'center', ...display(26) }}>
-          {`Door ${props.number} open`}
-        </h2>
-        <div
-          inert={e < 0.5}
-          data-ready={e >= 0.5}
-          style={{ pointerEvents: e < 0.5 ? 'none' : undefined }}
-        >
-          <PrimaryButton
-            text="Next door"
-            onTap={() => {
-              if (textOpacity(props.animation.value) >= 0.5) props.onNext();
-            }}
-          />
-        </div>
-        <QuietButton text="Home" onTap={props.onHome} />
+        {!props.ahead && (
+          <>
+            <h2
+              ref={title}
+              tabIndex={-1}
+              style={{ margin: 0, textAlign: 'center', ...display(26) }}
+            >
+              {`Door ${props.number} open`}
+            </h2>
+            <div
+              inert={!isReady}
+              data-ready={isReady}
+              style={{ pointerEvents: isReady ? undefined : 'none' }}
+            >
+              <PrimaryButton
+                text="Next door"
+                onTap={() => {
+                  if (ready(clock.value)) props.onNext();
+                }}
+              />
+            </div>
+            <QuietButton text="Home" onTap={props.onHome} />
+          </>
+        )}
       </div>
     </div>
   );

@@ -1,9 +1,13 @@
 // The routes between the game's screens, each shown with the one page transition. The play and
-// doors screens (with the boards and the grid) come in a script of their own, fetched in idle time
-// once the home screen is up, so the first load carries only what the home screen needs.
-import { type ComponentType, h } from 'preact';
+// doors screens (with the boards and the grid) come in a script of their own, fetched in a spare
+// moment once the home screen is up, so the first load carries only what the home screen needs;
+// the play screen is then built once out of sight, so the first door entered finds its code run.
+import { type ComponentType, h, render } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { nextDoor } from '../levels.ts';
 import { fadeRoute } from '../nav/route.ts';
+import { Progress } from '../progress.ts';
+import { whenIdle } from '../widgets/hooks.ts';
 import type { Routes } from './routes.ts';
 
 /** The later screens' script, loaded once. */
@@ -27,8 +31,37 @@ export function preloadPages(): Promise<Later> {
 }
 
 /**
+ * Fetches the later screens, then, in a spare moment, builds the play screen of the next door
+ * once out of sight and takes it away again: the first door entered then finds its code run and
+ * the faces of its text ready, instead of paying for both in the tap. Returns the cancel.
+ */
+export function preparePages(): () => void {
+  let cancel = whenIdle(() => {
+    preloadPages().then(
+      (m) => {
+        cancel = whenIdle(() => {
+          const box = document.createElement('div');
+          box.style.cssText = `position:fixed;left:0;top:0;width:${innerWidth}px;height:${innerHeight}px;visibility:hidden;pointer-events:none`;
+          box.inert = true;
+          box.setAttribute('aria-hidden', 'true');
+          document.body.append(box);
+          const title = document.title;
+          render(h(m.PlayScreen, { number: nextDoor(Progress.I.solved) }), box);
+          void box.offsetHeight; // laid out now, in this spare moment
+          render(null, box);
+          box.remove();
+          document.title = title;
+        });
+      },
+      () => {},
+    );
+  });
+  return () => cancel();
+}
+
+/**
  * A screen from the later script: drawn at once when the script is in (it is, once the home
- * screen has idled a moment), else as soon as it arrives.
+ * screen has idled a moment), else as soon as it arrives; until then its page stands empty.
  */
 function lazyScreen<P extends object>(pick: (m: Later) => ComponentType<P>) {
   return function LaterScreen(props: P) {

@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { levelFor, type PuzzleProps } from '../levels.ts';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { BOARDS, type Boards, BoardsContext } from '../puzzles/boards.tsx';
 import type { SeqData } from '../puzzles/sequence/generator.ts';
 import { C } from '../theme.ts';
+import { fakeReducedMotion, recordAnimations } from '../widgets/animate-testing.ts';
 import { Controller } from '../widgets/controller.ts';
 import { liveRegion } from '../widgets/live-region.ts';
 import { BOARD_FAILED } from './board-boundary.tsx';
@@ -32,6 +34,12 @@ function ProbeBoard(props: PuzzleProps<SeqData>) {
 }
 
 let fake: ReturnType<typeof installFakePlatform>;
+let motion: ReturnType<typeof fakeReducedMotion>;
+beforeAll(() => {
+  motion = fakeReducedMotion();
+});
+afterAll(() => motion.restore());
+const view = () => document.body;
 
 beforeEach(() => {
   fake = installFakePlatform();
@@ -53,6 +61,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   fake.restore();
+  motion.set(false);
   Progress.I.solved = 0;
 });
 
@@ -168,15 +177,60 @@ describe('PlayScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Door 1 open' })).toBeNull();
   });
 
-  it('stops the opening, asking for no more frames, when the screen goes mid-way', async () => {
+  it('hands the opening to the browser, in one piece, and drops it when the screen goes', async () => {
+    const rec = recordAnimations();
+    try {
+      const { view } = show(1);
+      await tap('solve');
+      await elapse(OPEN_DELAY_MS + OPEN_MS / 2);
+      const opening = rec.all.filter((a) => a.options.fill === 'both');
+      // The door's moving parts and the texts under it, all from the one start time.
+      expect(opening.length).toBeGreaterThan(5);
+      expect(new Set(opening.map((a) => a.startTime)).size).toBe(1);
+      view.unmount();
+      await elapse(OPEN_MS);
+      expect(opening.filter((a) => !a.cancelled)).toEqual([]);
+    } finally {
+      rec.restore();
+    }
+  });
+
+  it('builds what shows next out of sight: the card while playing, the next board once open', async () => {
     const { view } = show(1);
+    const ahead = () => view.container.querySelector('[data-ahead]');
+    expect(ahead()).toBeNull(); // nothing before the board has had its moment
+    await elapse(1000);
+    const card = ahead();
+    expect(card?.getAttribute('aria-hidden')).toBe('true');
+    expect(card?.hasAttribute('inert')).toBe(true);
+    expect(card?.querySelector('[role=img]')?.getAttribute('aria-label')).toBe('Door 1');
+    expect(card?.textContent).not.toContain('open'); // its texts come with the solve
     await tap('solve');
-    await elapse(OPEN_DELAY_MS + OPEN_MS / 2);
-    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
-    view.unmount();
-    await elapse(OPEN_MS);
-    // Only frames the toolkit asks for itself, none for the opening.
-    expect(frames.mock.calls.filter(([cb]) => cb.name === 'tick')).toEqual([]);
+    expect(card?.isConnected && !card.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('heading', { name: 'Door 1 open' })).toBeTruthy();
+    await elapse(OPEN_DELAY_MS + OPEN_MS);
+    expect(ahead()).toBeNull(); // not while the door opens
+    await elapse(400);
+    const board = ahead()?.querySelector('[data-door="2"]');
+    expect(board).toBeTruthy();
+    await tap(/^next door$/i);
+    expect(board?.isConnected && !board.closest('[inert]')).toBe(true);
+    expect(screen.getByText('MAZE')).toBeTruthy();
+  });
+
+  it('with less motion asked for, shows the door open and "Next door" ready when it would start', async () => {
+    motion.set(true);
+    show(1);
+    await tap('solve');
+    const next = () => screen.getByRole('button', { name: /^next door$/i }).parentElement;
+    await elapse(OPEN_DELAY_MS - 1);
+    expect(next()?.dataset.ready).toBe('false');
+    await elapse(1);
+    expect(next()?.dataset.ready).toBe('true');
+    const leaf = view().querySelector<HTMLElement>('[data-leaf]');
+    expect(leaf?.style.visibility).toBe('hidden'); // the leaf has swung away: open
+    await tap(/^next door$/i);
+    expect(screen.getByText('Door 2')).toBeTruthy();
   });
 
   it('starts the next door with no hints taken', async () => {

@@ -1,53 +1,52 @@
-// A frame-driven animation value from 0 to 1, ticked by requestAnimationFrame: run forward once
-// or repeat. Muting it (its screen is covered) stops the frames; unmuting resumes from the value
-// it had, so a repeating motion stays smooth.
+// An animation's value from 0 to 1 as a clock, not a ticker: it runs forward over `duration` on
+// the page's timeline and is worked out whenever it is read. Nothing runs per frame; what shows
+// it hands its motion to the browser (Web Animations started at `startTime`) and is told only
+// when it starts or is reset.
+
+/** The page's clock, in ms: the time base of document.timeline and of requestAnimationFrame. */
+export const now = (): number => performance.now();
 
 export class Controller {
-  value = 0;
-  private mode: 'idle' | 'forward' | 'repeat' = 'idle';
   private from = 0;
-  private start: number | undefined;
-  private frame = 0;
-  private _muted = false;
+  private startedAt: number | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly duration: number) {}
 
-  /** Runs from the current value to 1, linearly. */
-  forward(): void {
-    this.run('forward');
+  /** The value now: where it was reset to, or how far it has run. */
+  get value(): number {
+    if (this.startedAt === null) return this.from;
+    return Math.min(1, this.from + (now() - this.startedAt) / this.duration);
   }
 
-  /** Runs 0 to 1, then again from 0, for ever. */
-  repeat(): void {
-    this.run('repeat');
+  /** While it runs, the page time at which its value was (or would have been) 0. */
+  get startTime(): number | null {
+    return this.startedAt === null ? null : this.startedAt - this.from * this.duration;
+  }
+
+  /** Runs from the current value to 1, linearly. */
+  forward(): void {
+    this.from = this.value;
+    this.startedAt = now();
+    this.notify();
   }
 
   /** Stops and sets the value (0 to 1). */
   reset(value = 0): void {
-    this.stop();
-    this.value = value;
+    this.from = value;
+    this.startedAt = null;
     this.notify();
   }
 
-  stop(): void {
-    this.mode = 'idle';
-    this.cancel();
-  }
-
+  /** Started and not yet at 1. */
   get running(): boolean {
-    return this.mode !== 'idle';
+    return this.startedAt !== null && this.value < 1;
   }
 
-  get muted(): boolean {
-    return this._muted;
-  }
-
-  set muted(m: boolean) {
-    if (m === this._muted) return;
-    this._muted = m;
-    if (m) this.cancel();
-    else if (this.mode !== 'idle') this.run(this.mode);
+  /** The page time at which the value reaches `v` (0 to 1), or null while it is not running. */
+  timeOf(v: number): number | null {
+    const start = this.startTime;
+    return start === null ? null : start + v * this.duration;
   }
 
   addListener(fn: () => void): void {
@@ -59,36 +58,9 @@ export class Controller {
   }
 
   dispose(): void {
-    this.stop();
+    this.startedAt = null;
     this.listeners.clear();
   }
-
-  private run(mode: 'forward' | 'repeat'): void {
-    this.cancel();
-    this.mode = mode;
-    this.from = this.value;
-    this.start = undefined;
-    if (!this._muted) this.frame = requestAnimationFrame(this.tick);
-  }
-
-  private cancel(): void {
-    if (this.frame) cancelAnimationFrame(this.frame);
-    this.frame = 0;
-  }
-
-  private readonly tick = (now: number): void => {
-    this.frame = 0;
-    this.start ??= now;
-    const v = this.from + (now - this.start) / this.duration;
-    if (this.mode === 'repeat') {
-      this.value = v % 1;
-    } else {
-      this.value = Math.min(1, v);
-      if (this.value >= 1) this.mode = 'idle';
-    }
-    if (this.mode !== 'idle') this.frame = requestAnimationFrame(this.tick);
-    this.notify();
-  };
 
   private notify(): void {
     for (const fn of [...this.listeners]) fn();

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { doorPhases, leafTransform, PIVOT } from './door-motion.ts';
+import { easeOut } from '../lib/easing.ts';
+import {
+  CHECK_FROM,
+  checkOf,
+  checkStretches,
+  doorPhases,
+  FADE_FROM,
+  LEAF_FADE,
+  leafTransform,
+  PIVOT,
+  phaseStretch,
+  RETRACT,
+  type Stretch,
+} from './door-motion.ts';
 
 describe('doorPhases', () => {
   const { PI } = Math;
@@ -22,10 +35,26 @@ describe('doorPhases', () => {
 });
 
 describe('leafTransform', () => {
-  /** Where CSS puts a point of the leaf: origin shift, matrix3d (column-major), divide by w. */
+  /** Column-major 4 x 4 product a b. */
+  const times = (a: number[], b: number[]) =>
+    Array.from({ length: 16 }, (_, i) => {
+      const [col, row] = [Math.floor(i / 4), i % 4];
+      let v = 0;
+      for (let k = 0; k < 4; k++) v += a[k * 4 + row] * b[col * 4 + k];
+      return v;
+    });
+  /** The matrix of the transform: a matrix3d() followed by a rotateY(), as CSS composes them. */
+  function matrixOf(transform: string): number[] {
+    const m = /^matrix3d\(([^)]+)\) rotateY\(([-\d.e]+)rad\)$/.exec(transform);
+    if (!m) throw new Error(`unexpected transform ${transform}`);
+    const t = Number(m[2]);
+    const [c, s] = [Math.cos(t), Math.sin(t)];
+    return times(m[1].split(',').map(Number), [c, 0, -s, 0, 0, 1, 0, 0, s, 0, c, 0, 0, 0, 0, 1]);
+  }
+  /** Where CSS puts a point of the leaf: origin shift, the matrix, divide by w. */
   function project(size: number, swing: number, x: number, y: number) {
     const { transform, transformOrigin } = leafTransform(size, swing);
-    const m = transform.slice('matrix3d('.length, -1).split(',').map(Number);
+    const m = matrixOf(transform);
     const [ox, oy] = transformOrigin.split(' ').map((s) => Number.parseFloat(s));
     const [px, py] = [x - ox, y - oy];
     const X = m[0] * px + m[4] * py + m[12];
@@ -52,5 +81,60 @@ describe('leafTransform', () => {
 
   it('is the identity when shut', () => {
     expect(project(300, 0, 250, 40)).toMatchObject({ x: 250, y: 40, w: 1 });
+  });
+});
+
+/** The value a stretch gives at progress t, straight between the keyframes around it. */
+function at(stretch: Stretch, property: string, t: number): number {
+  const { keyframes: frames, from, to } = stretch;
+  const u = Math.min(1, Math.max(0, (t - from) / (to - from)));
+  const i = frames.findIndex((f) => (f.offset ?? 0) >= u);
+  if (i <= 0) return Number(frames[Math.max(0, i)][property]);
+  const [a, b] = [frames[i - 1], frames[i]];
+  const k = (u - (a.offset ?? 0)) / ((b.offset ?? 0) - (a.offset ?? 0));
+  return Number(a[property]) + k * (Number(b[property]) - Number(a[property]));
+}
+
+describe('the opening as stretches of keyframes', () => {
+  it('puts each phase on its own stretch with its own curve', () => {
+    expect(phaseStretch(RETRACT, 'transform', (v) => `v${v}`)).toEqual({
+      from: 0.32,
+      to: 0.58,
+      keyframes: [
+        { transform: 'v0', easing: 'cubic-bezier(0.42, 0, 0.58, 1)' },
+        { transform: 'v1' },
+      ],
+    });
+  });
+
+  it('fades the leaf and draws the check mark within a hair of their curves', () => {
+    // A stand-in for the check mark's pieces: one that says how much is drawn, one that shows
+    // from the corner on (at a third of the length).
+    const [drawn, corner] = checkStretches(
+      (share) => [
+        { transform: String(share), opacity: share > 0 ? 1 : 0 },
+        { transform: '', opacity: share >= 1 / 3 ? 1 : 0 },
+      ],
+      1 / 3,
+    );
+    expect([drawn.from, drawn.to]).toEqual([CHECK_FROM, 1]);
+    for (let i = 0; i <= 1000; i++) {
+      const t = i / 1000;
+      const p = doorPhases(t, 0);
+      expect(at(LEAF_FADE, 'opacity', t)).toBeCloseTo(1 - p.fade, 2);
+      if (t < CHECK_FROM) continue;
+      expect(at(drawn, 'transform', t)).toBeCloseTo(checkOf(p.swing), 2);
+      // Shown at once, never fading in: off and on within a hair of each other.
+      const on = at(corner, 'opacity', t);
+      if (on > 0 && on < 1) throw new Error(`the corner fades in at ${t}`);
+    }
+    expect(drawn.keyframes[0]).toMatchObject({ offset: 0, opacity: 0 });
+    expect(drawn.keyframes[1].opacity).toBe(1);
+    // The fade begins at swing 0.8 and the check mark at 0.55, not before.
+    expect(LEAF_FADE.from).toBe(FADE_FROM);
+    expect(doorPhases(FADE_FROM - 1e-6, 0).fade).toBe(0);
+    expect(checkOf(doorPhases(CHECK_FROM - 1e-6, 0).swing)).toBe(0);
+    expect(checkOf(doorPhases(CHECK_FROM + 0.01, 0).swing)).toBeGreaterThan(0);
+    expect(easeOut(1)).toBe(1);
   });
 });

@@ -1,26 +1,66 @@
-// Hooks the controls, boards and screens share: frame-driven controllers and measured size.
+// Hooks the controls, boards and screens share: animation clocks, and motion handed to the
+// browser (Web Animations), which plays transforms and opacity without the page's own frames.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { Controller } from './controller.ts';
+import type { Controller } from './controller.ts';
+import type { Stretch } from './door-motion.ts';
 
-/**
- * A controller owned by the component, disposed the moment it unmounts (a passive effect's
- * cleanup would wait for the next paint, and the controller would tick once more meanwhile).
- */
-export function useController(duration: number): Controller {
-  const [c] = useState(() => new Controller(duration));
-  useLayoutEffect(() => () => c.dispose(), [c]);
-  return c;
-}
-
-/** The controller's value, rebuilding the component on every tick. */
-export function useTicks(c: Controller): number {
+/** Rebuilds the component when the clock starts or is reset (never per frame). */
+export function useClockState(c: Controller): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const tick = () => redraw(undefined);
-    c.addListener(tick);
-    return () => c.removeListener(tick);
+    const changed = () => redraw(undefined);
+    c.addListener(changed);
+    return () => c.removeListener(changed);
   }, [c]);
-  return c.value;
+}
+
+type Target = { readonly current: Element | null };
+
+/**
+ * Plays a stretch of a clock's run on the element, the clock having started at page time
+ * `start` for `duration` ms: held at its first frame before and its last after; nothing while
+ * `start` is null.
+ */
+export function useTimedAnimation(
+  ref: Target,
+  stretch: Stretch | undefined,
+  start: number | null,
+  duration: number,
+): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !stretch || start === null || typeof el.animate !== 'function') return;
+    const a = el.animate(stretch.keyframes, {
+      delay: stretch.from * duration,
+      duration: (stretch.to - stretch.from) * duration,
+      fill: 'both',
+    });
+    a.startTime = start;
+    return () => a.cancel();
+  }, [stretch, start, duration]);
+}
+
+/**
+ * Repeats `keyframes` on the element every `period` ms while `playing`; stopped, it remembers
+ * where it was and goes on from there, so the motion never jumps.
+ */
+export function useLoopAnimation(
+  ref: Target,
+  keyframes: Keyframe[] | undefined,
+  period: number,
+  playing: boolean,
+): void {
+  const at = useRef(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !keyframes || !playing || typeof el.animate !== 'function') return;
+    const a = el.animate(keyframes, { duration: period, iterations: Number.POSITIVE_INFINITY });
+    a.currentTime = at.current;
+    return () => {
+      at.current = Number(a.currentTime ?? 0) % period;
+      a.cancel();
+    };
+  }, [keyframes, period, playing]);
 }
 
 export interface Size {
@@ -28,20 +68,73 @@ export interface Size {
   readonly height: number;
 }
 
-/** The element's content-box size, kept up to date. */
+/**
+ * The element's content-box size, kept up to date: rebuilt once it is first laid out, and on
+ * every change after.
+ */
 export function useSize<T extends HTMLElement>(): [{ current: T | null }, Size] {
+  const [ref, size] = useLaidOutSize<T>();
+  return [ref, size.current];
+}
+
+/**
+ * The element's content-box size as last laid out, reported by the browser after layout (no
+ * layout is forced to read it). Each change rebuilds the component, unless `quiet` and it is the
+ * first: a size needed only later is just kept.
+ */
+export function useLaidOutSize<T extends HTMLElement>(
+  quiet = false,
+): [{ current: T | null }, { readonly current: Size }] {
   const ref = useRef<T>(null);
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const size = useRef<Size>({ width: 0, height: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const take = (width: number, height: number) =>
-      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
-    take(el.clientWidth, el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => take(el.clientWidth, el.clientHeight));
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let first = true;
+    const ro = new ResizeObserver(([entry]) => {
+      const { inlineSize: width, blockSize: height } = entry.contentBoxSize[0];
+      const s = size.current;
+      if (s.width === width && s.height === height) return;
+      size.current = { width, height };
+      if (!(quiet && first)) redraw(undefined);
+      first = false;
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
   return [ref, size];
+}
+
+/**
+ * Runs `fn` once the page has a moment with nothing to do, at least `after` ms from now (past a
+ * screen's own fades, say); returns the cancel.
+ */
+export function whenIdle(fn: () => void, after = 0): () => void {
+  let cancel = () => {};
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(fn, { timeout: 1000 });
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const t = setTimeout(fn, 200);
+      cancel = () => clearTimeout(t);
+    }
+  };
+  if (after > 0) {
+    const t = setTimeout(idle, after);
+    cancel = () => clearTimeout(t);
+  } else idle();
+  return () => cancel();
+}
+
+/**
+ * Whether the page has had a moment with nothing to do since `key` last changed, `after` ms on:
+ * work for later (building what may show next) waits for it, never taking time from what shows
+ * now.
+ */
+export function useIdleSince(key: unknown, after = 0): boolean {
+  const [idleFor, setIdleFor] = useState<{ key: unknown } | null>(null);
+  useEffect(() => whenIdle(() => setIdleFor({ key }), after), [key, after]);
+  return idleFor !== null && idleFor.key === key;
 }

@@ -1,214 +1,237 @@
-// The painted round door and its opening. The frame and the leaf are each a few stacked canvases,
-// each repainted only when its own fields change; the wheel and dial ring turn, the bolts slide in,
-// and the leaf swings and fades by CSS transforms and opacity, which the browser composites
-// without repainting.
-import type { VNode } from 'preact';
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+// The painted round door and its opening. The frame and the leaf are each a few stacked vector
+// layers; the wheel and dial ring turn, the bolts slide in, and the leaf swings and fades by CSS
+// transforms and opacity. Given a clock, the door hands its opening to the browser (and given a
+// sway, its dial ring's idle sway), which runs them without the page's own frames.
+import { useMemo, useRef } from 'preact/hooks';
 import { C, display } from '../theme.ts';
-import { doorPhases, leafTransform } from './door-motion.ts';
-import { type Ctx, frameLayers, type Layer, leafLayers } from './door-paint.ts';
+import type { Controller } from './controller.ts';
+import {
+  checkOf,
+  checkStretches,
+  doorPhases,
+  LEAF_FADE,
+  LEAF_SWING,
+  leafTransform,
+  phaseStretch,
+  type Stretch,
+  sampledStretch,
+} from './door-motion.ts';
+import {
+  CHECK_CORNER,
+  type CheckPiece,
+  checkPieces,
+  frameLayers,
+  type Layer,
+  leafLayers,
+  type Shape,
+} from './door-paint.ts';
+import { useLoopAnimation, useTimedAnimation } from './hooks.ts';
 
 const fill = { position: 'absolute', left: 0, top: 0 } as const;
 
-function pixelRatio(): number {
-  return (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-}
-
-/** Re-renders when the device pixel ratio changes (window moved to another screen, zoom). */
-function usePixelRatio(): number {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const dpr = pixelRatio();
-  useEffect(() => {
-    if (typeof matchMedia !== 'function') return;
-    const mq = matchMedia(`(resolution: ${dpr}dppx)`);
-    mq.addEventListener('change', bump);
-    return () => mq.removeEventListener('change', bump);
-  }, [dpr]);
-  return dpr;
+/** The dial ring's idle sway: its period, and the ring's angle at each point v (0..1) of it. */
+export interface Sway {
+  readonly period: number;
+  readonly dial: (v: number) => number;
 }
 
 /**
- * Where a layer's canvas goes: its box widened to whole logical pixels (a canvas at a fraction of
- * a pixel would be resampled and blur), and its backing store for the device pixel ratio.
+ * Where a layer goes: its box widened to whole logical pixels, so its shapes keep their place on
+ * the pixel grid whatever the box.
  */
-function placement(layer: Layer, dpr: number) {
+function placement(layer: Layer) {
   const { x, y, w, h } = layer.box;
   const left = Math.floor(x + 1e-6);
   const top = Math.floor(y + 1e-6);
-  const width = Math.max(1, Math.ceil(x + w - 1e-6) - left);
-  const height = Math.max(1, Math.ceil(y + h - 1e-6) - top);
   return {
     left,
     top,
-    width,
-    height,
-    pxWidth: Math.max(1, Math.round(width * dpr)),
-    pxHeight: Math.max(1, Math.round(height * dpr)),
+    width: Math.max(1, Math.ceil(x + w - 1e-6) - left),
+    height: Math.max(1, Math.ceil(y + h - 1e-6) - top),
   };
 }
 
-/**
- * Layers are painted off screen and handed to their canvas as a bitmap where the browser can: a
- * 2D canvas is copied to the compositor again on every frame, a handed-over bitmap only once.
- */
-const BITMAPS =
-  typeof OffscreenCanvas === 'function' && typeof ImageBitmapRenderingContext === 'function';
-
-/** Paints a layer over its box, scaled for the backing store. */
-function paintLayer(ctx: Ctx, layer: Layer, at: ReturnType<typeof placement>): void {
-  const sx = at.pxWidth / at.width;
-  const sy = at.pxHeight / at.height;
-  ctx.setTransform(sx, 0, 0, sy, -at.left * sx, -at.top * sy);
-  ctx.clearRect(at.left, at.top, at.width, at.height);
-  layer.paint(ctx);
+/** A moving layer's CSS transform: shifted, then turned about the square's centre. */
+function layerTransform(layer: Layer): string {
+  const [dx, dy] = layer.shift ?? [0, 0];
+  return `translate(${dx}px, ${dy}px) rotate(${layer.turn ?? 0}rad)`;
 }
 
-/**
- * One layer on a canvas over its box, with a backing store for the device pixel ratio. It is
- * painted only when the layer's fields (or the size, ratio or palette) differ from last time; a
- * moving layer is moved by a CSS transform, which the browser composites without repainting.
- */
-function LayerCanvas(props: { size: number; layer: Layer }) {
-  const { size, layer } = props;
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const offscreen = useRef<OffscreenCanvas | null>(null);
-  const dpr = usePixelRatio();
-  const at = placement(layer, dpr);
-  const { left, top, width, height, pxWidth, pxHeight } = at;
-  useLayoutEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    if (el.width !== pxWidth) el.width = pxWidth;
-    if (el.height !== pxHeight) el.height = pxHeight;
-    const shown = BITMAPS ? el.getContext('bitmaprenderer') : null;
-    if (shown) {
-      offscreen.current ??= new OffscreenCanvas(pxWidth, pxHeight);
-      const off = offscreen.current;
-      if (off.width !== pxWidth) off.width = pxWidth;
-      if (off.height !== pxHeight) off.height = pxHeight;
-      const ctx = off.getContext('2d');
-      if (!ctx) return;
-      paintLayer(ctx, layer, at);
-      shown.transferFromImageBitmap(off.transferToImageBitmap());
-      return;
-    }
-    const ctx = el.getContext('2d');
-    if (ctx) paintLayer(ctx, layer, at);
-  }, [size, dpr, C._p, left, top, width, height, ...layer.fields]);
-  const moves = layer.turn !== undefined || layer.shift !== undefined;
-  const [dx, dy] = layer.shift ?? [0, 0];
+/** A shape's SVG attributes in the active palette. */
+function shapeProps(shape: Shape) {
+  return {
+    d: shape.d,
+    fill: shape.fill ? C._p[shape.fill] : 'none',
+    stroke: shape.stroke ? C._p[shape.stroke] : undefined,
+    'stroke-width': shape.width,
+    'stroke-linecap': shape.round ? ('round' as const) : undefined,
+    'stroke-linejoin': shape.round ? ('round' as const) : undefined,
+  };
+}
+
+/** The motion a layer may be given: keyframes over the opening, or over one sway. */
+interface LayerMotion {
+  readonly opening?: Stretch;
+  readonly sway?: Keyframe[];
+}
+
+const STILL: LayerMotion = {};
+
+/** One layer: its shapes on an SVG over its box, moved by a CSS transform when it moves. */
+function LayerSvg(props: {
+  size: number;
+  layer: Layer;
+  motion: LayerMotion;
+  start: number | null;
+  ms: number;
+  sway: Sway | undefined;
+  swaying: boolean;
+}) {
+  const { size, layer, motion } = props;
+  const svg = useRef<SVGSVGElement>(null);
+  useTimedAnimation(svg, motion.opening, props.start, props.ms);
+  useLoopAnimation(svg, motion.sway, props.sway?.period ?? 1, props.swaying);
+  const { left, top, width, height } = placement(layer);
+  const moves = layer.phase !== undefined;
   return (
-    <canvas
-      ref={canvas}
+    <svg
+      ref={svg}
+      data-part={layer.name}
+      aria-hidden="true"
+      width={width}
+      height={height}
+      viewBox={`${left} ${top} ${width} ${height}`}
       style={{
         ...fill,
         left: `${left}px`,
         top: `${top}px`,
-        width: `${width}px`,
-        height: `${height}px`,
         ...(moves && {
-          transform: `translate(${dx}px, ${dy}px) rotate(${layer.turn ?? 0}rad)`,
+          transform: layerTransform(layer),
           transformOrigin: `${size / 2 - left}px ${size / 2 - top}px`,
           willChange: 'transform',
         }),
+      }}
+    >
+      {layer.shapes.map((shape, i) => (
+        <path key={i} {...shapeProps(shape)} />
+      ))}
+    </svg>
+  );
+}
+
+/** One piece of the check mark, standing for its share, or moving with the opening. */
+function Piece(props: { piece: CheckPiece; motion?: Stretch; start: number | null; ms: number }) {
+  const { piece } = props;
+  const el = useRef<HTMLDivElement>(null);
+  useTimedAnimation(el, props.motion, props.start, props.ms);
+  return (
+    <div
+      ref={el}
+      style={{
+        ...fill,
+        width: `${piece.length}px`,
+        height: `${piece.width}px`,
+        borderRadius: piece.round ? '50%' : undefined,
+        background: C.onAccent,
+        transform: piece.transform,
+        transformOrigin: '0 50%',
+        opacity: piece.opacity,
+        willChange: 'transform, opacity',
       }}
     />
   );
 }
 
-/** Whether a layer shows the same as before: same size, palette, fields, turn and shift. */
-function sameLayer(a: Shown, b: Shown): boolean {
-  const same = (x: readonly number[] = [], y: readonly number[] = []) =>
-    x.length === y.length && x.every((v, i) => v === y[i]);
+/**
+ * The check mark on the accent opening: pieces the browser moves and shows without drawing
+ * anything again, so it draws itself with no work for the page.
+ */
+function CheckMark(props: { size: number; swing: number; start: number | null; ms: number }) {
+  const { size, start } = props;
+  const motion = useMemo(
+    () => checkStretches((share) => checkPieces(size, share), CHECK_CORNER),
+    [size],
+  );
   return (
-    a.size === b.size &&
-    a.palette === b.palette &&
-    a.layer.turn === b.layer.turn &&
-    same(a.layer.fields, b.layer.fields) &&
-    same(a.layer.shift, b.layer.shift)
+    <div data-part="check" aria-hidden="true">
+      {checkPieces(size, checkOf(props.swing)).map((piece, i) => (
+        <Piece
+          key={i}
+          piece={piece}
+          motion={start === null ? undefined : motion[i]}
+          start={start}
+          ms={props.ms}
+        />
+      ))}
+    </div>
   );
 }
 
-interface Shown {
-  readonly size: number;
-  readonly palette: unknown;
-  readonly layer: Layer;
-  readonly node: VNode;
-}
-
-/**
- * The layers' canvases. A layer that shows the same as last time keeps its element from then, so
- * a frame of the opening rebuilds only the layers that move.
- */
-function Layers(props: { size: number; layers: readonly Layer[] }) {
-  const shown = useRef<Shown[]>([]);
-  shown.current = props.layers.map((layer, i) => {
-    const next = { size: props.size, palette: C._p, layer, node: null as unknown as VNode };
-    const last = shown.current[i];
-    if (last && sameLayer(last, next)) return last;
-    return { ...next, node: <LayerCanvas key={i} size={props.size} layer={layer} /> };
-  });
-  return <>{shown.current.map((s) => s.node)}</>;
-}
-
-/** The frame ring and the accent opening with its check mark; repainted only for `swing`. */
-export function _FramePainter(props: { size: number; swing: number }) {
-  return <Layers size={props.size} layers={frameLayers(props.size, props.swing)} />;
-}
-
-/**
- * The door leaf's artwork, painted once for its size and palette: `wheel` and `dial` turn the
- * layers that hold the wheel and the dial ring, and `retract` slides the bolts in.
- */
-export function _DoorPainter(props: {
+/** Layers with the motion each may be given. */
+function Layers(props: {
   size: number;
-  wheel: number;
-  dial: number;
-  retract: number;
+  layers: readonly Layer[];
+  motions: readonly LayerMotion[];
+  start: number | null;
+  ms: number;
+  sway: Sway | undefined;
+  swaying: boolean;
 }) {
-  const { size, wheel, dial, retract } = props;
-  return <Layers size={size} layers={leafLayers(size, wheel, dial, retract)} />;
+  return (
+    <>
+      {props.layers.map((layer, i) => (
+        <LayerSvg
+          key={i}
+          size={props.size}
+          layer={layer}
+          motion={props.motions[i] ?? {}}
+          start={props.start}
+          ms={props.ms}
+          sway={props.sway}
+          swaying={props.swaying}
+        />
+      ))}
+    </>
+  );
+}
+
+/**
+ * The leaf layers' keyframes over the opening, each following the phase that moves it from its
+ * pose with every phase at 0 to its pose with every phase at 1; and the dial ring's over a sway.
+ */
+function leafMotions(size: number, dial: number, sway: Sway | undefined): LayerMotion[] {
+  const shut = leafLayers(size, 0, dial, 0);
+  const open = leafLayers(size, 2.5 * Math.PI, dial - Math.PI, 1);
+  return shut.map((layer, i) => {
+    if (!layer.phase) return {};
+    const ends = [layer, open[i]];
+    return {
+      opening: phaseStretch(layer.phase, 'transform', (v) => layerTransform(ends[v])),
+      sway:
+        sway && layer.name === 'ticks'
+          ? sampledStretch(
+              'transform',
+              (v) => layerTransform({ ...layer, turn: sway.dial(v) }),
+              0,
+              60,
+            ).keyframes
+          : undefined,
+    };
+  });
 }
 
 const LABEL = () => display(20, { spacing: 0 });
-/** Rough advance of a tabular digit at size 20, for the first frame before the label is measured. */
-const DIGIT_GUESS = 12.5;
+/** The advance of one (tabular) digit of the label at size 20, and the label's line height. */
+const DIGIT = 12.40625;
+const LINE = 22;
 
 /** The number on the hub, scaled with its proportions kept to fit 0.11 x 0.08 of the size. */
 function DoorNumber(props: { size: number; number: number }) {
   const { size } = props;
   const text = String(props.number);
-  const span = useRef<HTMLSpanElement>(null);
-  const natural = useRef({ text: '', width: text.length * DIGIT_GUESS, height: 22 });
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-
-  const measure = () => {
-    const el = span.current;
-    if (!el?.offsetWidth) return false;
-    const m = natural.current;
-    const changed = m.width !== el.offsetWidth || m.height !== el.offsetHeight;
-    natural.current = { text, width: el.offsetWidth, height: el.offsetHeight };
-    return changed;
-  };
-  useLayoutEffect(() => {
-    if (natural.current.text !== text && measure()) bump(0);
-  });
-  useEffect(() => {
-    // Manrope may arrive after the first frame; measure again once it has.
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    if (!fonts) return;
-    const again = () => {
-      if (measure()) bump(0);
-    };
-    fonts.addEventListener('loadingdone', again);
-    return () => fonts.removeEventListener('loadingdone', again);
-  }, [text]);
-
-  const { width, height } = natural.current;
-  const scale = Math.min((0.11 * size) / width, (0.08 * size) / height);
+  const scale = Math.min((0.11 * size) / (text.length * DIGIT), (0.08 * size) / LINE);
   return (
     <span
-      ref={span}
       style={{
         ...LABEL(),
         position: 'absolute',
@@ -228,13 +251,59 @@ export function KeysteadDoor(props: {
   number: number;
   progress: number;
   dial: number;
+  /** The opening's clock: once it runs, the browser plays the opening in step with it. */
+  opening?: Controller | undefined;
+  /** The dial ring's idle sway, played by the browser while `swaying` (and it is given). */
+  sway?: Sway | undefined;
+  swaying?: boolean;
 }) {
-  const { size } = props;
-  const p = doorPhases(props.progress, props.dial);
+  const { size, dial, sway, opening } = props;
+  const swaying = sway !== undefined && props.swaying !== false;
+  const p = doorPhases(props.progress, dial);
   const leaf = leafTransform(size, p.swing);
+  const leafDiv = useRef<HTMLDivElement>(null);
+  const start = opening?.startTime ?? null;
+  const ms = opening?.duration ?? 1;
+  const motions = useMemo(() => leafMotions(size, dial, sway), [size, dial, sway]);
+  useTimedAnimation(leafDiv, LEAF_SWING, start, ms);
+  useTimedAnimation(leafDiv, LEAF_FADE, start, ms);
+  // Each part is rebuilt only when what it shows changes: a new number on the hub, or a screen
+  // rebuilt around the door, leaves the rest of it alone.
+  const palette = C._p;
+  const frame = useMemo(
+    () => (
+      <>
+        <LayerSvg
+          size={size}
+          layer={frameLayers(size, 0)[0]}
+          motion={STILL}
+          start={null}
+          ms={ms}
+          sway={undefined}
+          swaying={false}
+        />
+        <CheckMark size={size} swing={p.swing} start={start} ms={ms} />
+      </>
+    ),
+    [size, p.swing, start, ms, palette],
+  );
+  const parts = useMemo(
+    () => (
+      <Layers
+        size={size}
+        layers={leafLayers(size, p.wheel, p.dial, p.retract)}
+        motions={motions}
+        start={start}
+        ms={ms}
+        sway={sway}
+        swaying={swaying}
+      />
+    ),
+    [size, p.wheel, p.dial, p.retract, motions, start, ms, sway, swaying, palette],
+  );
   const label = useMemo(
     () => <DoorNumber size={size} number={props.number} />,
-    [size, props.number],
+    [size, props.number, palette],
   );
   return (
     <div
@@ -242,8 +311,9 @@ export function KeysteadDoor(props: {
       aria-label={`Door ${props.number}`}
       style={{ position: 'relative', flex: 'none', width: `${size}px`, height: `${size}px` }}
     >
-      <_FramePainter size={size} swing={p.swing} />
+      {frame}
       <div
+        ref={leafDiv}
         data-leaf=""
         style={{
           ...fill,
@@ -256,7 +326,7 @@ export function KeysteadDoor(props: {
           willChange: 'transform, opacity',
         }}
       >
-        <_DoorPainter size={size} wheel={p.wheel} dial={p.dial} retract={p.retract} />
+        {parts}
         {label}
       </div>
     </div>

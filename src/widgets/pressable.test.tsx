@@ -1,54 +1,72 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fake.ts';
+import { recordAnimations } from './animate-testing.ts';
 import { PrimaryButton, QuietButton } from './buttons.tsx';
 import { Pressable } from './pressable.tsx';
-
-// The control sits at (0, 0)-(100, 40); jsdom lays nothing out, so its box is given here.
-function placed(el: HTMLElement): HTMLElement {
-  el.getBoundingClientRect = () =>
-    ({ left: 0, top: 0, right: 100, bottom: 40, width: 100, height: 40, x: 0, y: 0 }) as DOMRect;
-  return el;
-}
 
 const at = (x: number, y: number, pointerId = 1) => ({ pointerId, clientX: x, clientY: y });
 const scaleOf = (el: HTMLElement) => el.style.transform;
 
 describe('Pressable', () => {
+  // The browser's own hit testing reports the finger leaving (pointerleave) or lifting over the
+  // control (pointerup on it) or elsewhere (on the document).
   it.each([
-    ['up inside', [['move', 60, 30]], ['up', 90, 35], 1],
-    ['slid away', [['move', 130, 20]], ['up', 50, 20], 0],
-    [
-      'slid away and back',
-      [
-        ['move', 130, 20],
-        ['move', 50, 20],
-      ],
-      ['up', 50, 20],
-      0,
-    ],
-    ['up outside', [], ['up', 50, 60], 0],
-    ['cancelled by a scroll', [], ['cancel', 50, 20], 0],
-  ] as const)(
-    'a press %s calls onTap %i times and ends at rest',
-    (_, moves, [end, ex, ey], taps) => {
-      const onTap = vi.fn();
-      render(<Pressable onTap={onTap}>go</Pressable>);
-      const el = placed(screen.getByRole('button'));
+    ['up inside', [], 'up', 1],
+    ['slid away', ['leave'], 'up elsewhere', 0],
+    ['slid away and back', ['leave', 'enter'], 'up', 0],
+    ['cancelled by a scroll', [], 'cancel', 0],
+  ] as const)('a press %s calls onTap %i times and ends at rest', (_, moves, end, taps) => {
+    const onTap = vi.fn();
+    render(<Pressable onTap={onTap}>go</Pressable>);
+    const el = screen.getByRole('button');
+    fireEvent.pointerDown(el, at(20, 20));
+    expect(scaleOf(el)).toBe('scale(0.95)');
+    for (const m of moves) {
+      if (m === 'leave') fireEvent.pointerLeave(el, at(130, 20));
+      else fireEvent.pointerEnter(el, at(50, 20));
+    }
+    if (end === 'up') fireEvent.pointerUp(el, at(50, 20));
+    else if (end === 'cancel') fireEvent.pointerCancel(el, at(50, 20));
+    else fireEvent.pointerUp(document.body, at(130, 20));
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(scaleOf(el)).toBe('scale(1)');
+  });
+
+  it('springs back over 90 ms from wherever the shrink had got to, never shortened', () => {
+    const rec = recordAnimations();
+    try {
+      render(<Pressable onTap={() => {}}>go</Pressable>);
+      const el = screen.getByRole('button');
       fireEvent.pointerDown(el, at(20, 20));
-      expect(scaleOf(el)).toBe('scale(0.95)');
-      for (const [, x, y] of moves) fireEvent.pointerMove(el, at(x, y));
-      if (end === 'up') fireEvent.pointerUp(el, at(ex, ey));
-      else fireEvent.pointerCancel(el, at(ex, ey));
-      expect(onTap).toHaveBeenCalledTimes(taps);
-      expect(scaleOf(el)).toBe('scale(1)');
-    },
-  );
+      const [down] = rec.all;
+      expect(down.keyframes).toEqual([{ transform: 'scale(1)' }, { transform: 'scale(0.95)' }]);
+      // A short tap: lifted a third of the way into the shrink.
+      down.progress = 1 / 3;
+      fireEvent.pointerUp(el, at(20, 20));
+      const [, back] = rec.all;
+      expect(down.cancelled).toBe(true);
+      expect(back.options).toMatchObject({ duration: 90, easing: 'linear' });
+      const from = Number(/scale\(([\d.]+)\)/.exec(String(back.keyframes[0].transform))?.[1]);
+      expect(from).toBeCloseTo(1 - 0.05 / 3, 9);
+      expect(back.keyframes[1]).toEqual({ transform: 'scale(1)' });
+      // Pressed again while springing back: from there, toward 0.95, again over 90 ms.
+      back.progress = 0.5;
+      fireEvent.pointerDown(el, at(20, 20));
+      const again = rec.all[2];
+      expect(
+        Number(/scale\(([\d.]+)\)/.exec(String(again.keyframes[0].transform))?.[1]),
+      ).toBeCloseTo(from + (1 - from) / 2, 9);
+      expect(again.options.duration).toBe(90);
+    } finally {
+      rec.restore();
+    }
+  });
 
   it('follows only the first finger', () => {
     const onTap = vi.fn();
     render(<Pressable onTap={onTap}>go</Pressable>);
-    const el = placed(screen.getByRole('button'));
+    const el = screen.getByRole('button');
     fireEvent.pointerDown(el, at(20, 20, 1));
     fireEvent.pointerDown(el, at(30, 20, 2));
     fireEvent.pointerUp(el, at(30, 20, 2));
@@ -59,7 +77,7 @@ describe('Pressable', () => {
 
   it('without onTap neither shrinks, acts nor takes focus', () => {
     render(<Pressable>off</Pressable>);
-    const el = placed(screen.getByRole('button'));
+    const el = screen.getByRole('button');
     fireEvent.pointerDown(el, at(20, 20));
     expect(scaleOf(el)).toBe('scale(1)');
     expect(el.getAttribute('aria-disabled')).toBe('true');
@@ -101,7 +119,6 @@ describe('PrimaryButton and QuietButton', () => {
   afterEach(() => fake.restore());
 
   const tap = (el: HTMLElement) => {
-    placed(el);
     fireEvent.pointerDown(el, at(10, 10));
     fireEvent.pointerUp(el, at(10, 10));
   };

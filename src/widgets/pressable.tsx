@@ -1,52 +1,64 @@
 // The one press-feedback wrapper of every tappable control: shrinks to 0.95 while a finger is
 // down, springs back when it lifts or the press is cancelled, and acts only on a completed tap.
-// Keyboard and assistive technology reach it as a button.
+// Keyboard and assistive technology reach it as a button. A press reads no layout: the browser's
+// own hit testing tells when the finger leaves, and the scale is animated on the element itself,
+// never through a render.
 import './pressable.css';
 import type { ClassAttributes, ComponentChildren, CSSProperties, HTMLAttributes } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { C } from '../theme.ts';
 
-/** Further attributes of a control's element: its state for screen readers, a tab stop, a ref. */
+/** Further attributes of a control's element: its state for screen readers, a tab stop. */
 export type ControlAttrs = HTMLAttributes<HTMLDivElement> &
   ClassAttributes<HTMLDivElement> & {
     readonly [data: `data-${string}`]: string | number | boolean | undefined;
   };
 
-/** Styled in pressable.css: the keyboard focus ring. */
+/** Styled in pressable.css: the keyboard focus ring, and the resting hit area while pressed. */
 const FOCUS_CLASS = 'ks-pressable';
+const PRESSED_CLASS = 'ks-pressed';
 
-interface Bounds {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+export const PRESSED_SCALE = 0.95;
+export const SPRING_MS = 90;
 
-interface Press {
-  readonly pointerId: number;
-  /** The control's rectangle at rest when the finger went down. */
-  readonly rect: Bounds;
-}
+/**
+ * The scale of a control, moved from wherever it stands to a new target over 90 ms, linearly,
+ * however far it has to go.
+ */
+class Spring {
+  private anim: Animation | null = null;
+  private from = 1;
+  private to = 1;
 
-/** The element's on-screen rectangle at scale 1, wherever its own scale animation stands. */
-function restingRect(el: HTMLElement): Bounds {
-  const r = el.getBoundingClientRect();
-  const m = /^matrix\(([^,]+),/.exec(getComputedStyle(el).transform);
-  const k = 1 / (m ? Number.parseFloat(m[1]) || 1 : 1);
-  const w = r.width * k;
-  const h = r.height * k;
-  const left = r.left + (r.width - w) / 2;
-  const top = r.top + (r.height - h) / 2;
-  return { left, top, right: left + w, bottom: top + h };
-}
+  constructor(private readonly el: HTMLElement) {}
 
-function inside(rect: Bounds, e: PointerEvent): boolean {
-  return (
-    e.clientX >= rect.left &&
-    e.clientX <= rect.right &&
-    e.clientY >= rect.top &&
-    e.clientY <= rect.bottom
-  );
+  /** Where the scale stands now, from the running animation's own timing. */
+  private current(): number {
+    const p = this.anim?.effect?.getComputedTiming().progress;
+    return typeof p === 'number' ? this.from + (this.to - this.from) * p : this.to;
+  }
+
+  go(target: number): void {
+    if (target === this.to && !this.anim) return;
+    const from = this.current();
+    this.anim?.cancel();
+    this.anim = null;
+    this.from = from;
+    this.to = target;
+    this.el.style.transform = `scale(${target})`;
+    if (from === target || typeof this.el.animate !== 'function') return;
+    const a = this.el.animate(
+      [{ transform: `scale(${from})` }, { transform: `scale(${target})` }],
+      {
+        duration: SPRING_MS,
+        easing: 'linear',
+      },
+    );
+    a.onfinish = () => {
+      if (this.anim === a) this.anim = null;
+    };
+    this.anim = a;
+  }
 }
 
 export function Pressable(props: {
@@ -60,14 +72,21 @@ export function Pressable(props: {
   attrs?: ControlAttrs;
 }) {
   const { onTap } = props;
-  const [_down, setDown] = useState(false);
-  const press = useRef<Press | null>(null);
+  const el = useRef<HTMLDivElement>(null);
+  const spring = useRef<Spring | null>(null);
+  /** The finger pressing the control, while one is. */
+  const press = useRef<number | null>(null);
   // The latest action, so a rebuild during a press acts with what the caller gives now.
   const tap = useRef(onTap);
   tap.current = onTap;
 
   const _set = (down: boolean) => {
-    if (tap.current) setDown(down);
+    const node = el.current;
+    if (!node) return;
+    if (props.plain) return;
+    spring.current ??= new Spring(node);
+    spring.current.go(down ? PRESSED_SCALE : 1);
+    node.classList.toggle(PRESSED_CLASS, down);
   };
   const end = (complete: boolean) => {
     press.current = null;
@@ -77,12 +96,15 @@ export function Pressable(props: {
 
   const enabled = onTap !== undefined;
   // A control disabled mid-press stands at rest instead of staying shrunk.
-  const scale = _down && enabled && !props.plain ? 0.95 : 1;
+  useLayoutEffect(() => {
+    if (!enabled && press.current !== null) end(false);
+  }, [enabled]);
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: a div lays out any child with no native button styling to undo
     <div
       {...props.attrs}
+      ref={el}
       class={enabled ? FOCUS_CLASS : undefined}
       role="button"
       tabIndex={enabled ? (props.attrs?.tabIndex ?? 0) : undefined}
@@ -90,8 +112,8 @@ export function Pressable(props: {
       aria-label={props.label}
       style={{
         ...props.style,
-        transform: `scale(${scale})`,
-        transition: 'transform 90ms linear',
+        // Set here once; the press moves it on the element itself.
+        transform: 'scale(1)',
         cursor: enabled ? 'pointer' : undefined,
         userSelect: 'none',
         WebkitUserSelect: 'none',
@@ -102,11 +124,13 @@ export function Pressable(props: {
         // No mouse events after this press: its tap may change what lies under the finger, and
         // a mousedown there would take the focus from the heading of the screen it opened.
         if (tap.current) e.preventDefault();
-        if (!tap.current || press.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-        const el = e.currentTarget as HTMLElement;
-        // Untransformed bounds: the shrink must not pull the edge out from under the finger.
-        press.current = { pointerId: e.pointerId, rect: restingRect(el) };
-        el.setPointerCapture?.(e.pointerId);
+        if (!tap.current || press.current !== null) return;
+        if (e.pointerType === 'mouse' && e.button !== 0) return;
+        const node = e.currentTarget as HTMLElement;
+        // A touch is held by the control it began on; let it go, so that the browser reports
+        // the finger leaving (its resting box stays the hit area, see pressable.css).
+        if (node.hasPointerCapture?.(e.pointerId)) node.releasePointerCapture(e.pointerId);
+        press.current = e.pointerId;
         _set(true);
       }}
       onMouseDown={(e) => {
@@ -114,19 +138,14 @@ export function Pressable(props: {
         // Enter and Space for itself. Keyboard players still reach it with Tab.
         if (tap.current) e.preventDefault();
       }}
-      onPointerMove={(e) => {
-        const p = press.current;
-        if (p && p.pointerId === e.pointerId && !inside(p.rect, e)) end(false);
+      onPointerLeave={(e) => {
+        if (press.current === e.pointerId) end(false);
       }}
       onPointerUp={(e) => {
-        const p = press.current;
-        if (p && p.pointerId === e.pointerId) end(inside(p.rect, e));
+        if (press.current === e.pointerId) end(true);
       }}
       onPointerCancel={(e) => {
-        if (press.current?.pointerId === e.pointerId) end(false);
-      }}
-      onLostPointerCapture={(e) => {
-        if (press.current?.pointerId === e.pointerId) end(false);
+        if (press.current === e.pointerId) end(false);
       }}
       onClick={(e) => {
         // Pointer taps complete on pointerup; a click without a pointer press behind it comes

@@ -1,8 +1,11 @@
 // The wrong-answer shake: a medium haptic and 420 ms of decaying sideways swings of the child,
-// drawn as a transform only, so layout and taps are untouched.
+// drawn as a transform only, so layout and taps are untouched. With less motion asked for, the
+// box is ringed in the colour of a wrong answer instead, fading out over the same time.
 import type { ComponentChildren, Ref } from 'preact';
 import { useEffect, useImperativeHandle, useRef } from 'preact/hooks';
 import { platform } from '../platform/index.ts';
+import { C, withOpacity } from '../theme.ts';
+import { reducedMotion } from './motion.ts';
 
 export const SHAKE_MS = 420;
 
@@ -17,6 +20,20 @@ const STEPS = 84;
 const KEYFRAMES: Keyframe[] = Array.from({ length: STEPS + 1 }, (_, i) => ({
   transform: `translateX(${shakeOffset(i / STEPS).toFixed(3)}px)`,
 }));
+
+/** The still shake: a ring and a tint of `bad` around the box, held, then fading out. */
+function flash(): Keyframe[] {
+  const on = {
+    boxShadow: `0 0 0 2px ${C.bad}`,
+    backgroundColor: withOpacity(C.bad, 0.12),
+  };
+  const off = { boxShadow: `0 0 0 2px ${withOpacity(C.bad, 0)}`, backgroundColor: 'transparent' };
+  return [
+    { offset: 0, ...on },
+    { offset: 0.5, ...on },
+    { offset: 1, ...off },
+  ];
+}
 
 export interface ShakerState {
   shake(): void;
@@ -33,12 +50,19 @@ export function Shaker(props: { handle: Ref<ShakerState>; children: ComponentChi
         platform.haptics.medium();
         _c.current?.cancel(); // a shake during a shake starts again from rest
         _c.current =
-          box.current?.animate?.(KEYFRAMES, { duration: SHAKE_MS, easing: 'linear' }) ?? null;
+          box.current?.animate?.(reducedMotion() ? flash() : KEYFRAMES, {
+            duration: SHAKE_MS,
+            easing: 'linear',
+          }) ?? null;
       },
     }),
     [],
   );
   useEffect(() => () => _c.current?.cancel(), []);
 
-  return <div ref={box}>{props.children}</div>;
+  return (
+    <div ref={box} style={{ borderRadius: '14px' }}>
+      {props.children}
+    </div>
+  );
 }

@@ -2,49 +2,30 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { C, darkPalette, lightPalette } from '../../theme.ts';
 import { liveRegion } from '../../widgets/live-region.ts';
+import { fakeResizeObserver } from '../../widgets/resize-testing.ts';
 import { MazePuzzle } from './board.tsx';
 import type { MazeData } from './generator.ts';
 import { SMALL } from './maze-fixture.ts';
-import { type Mark, recordingCtx } from './recording-ctx.ts';
 
 // The board's area is 390 x 290: cells of floor(min(390 / 4, 290 / 3)) = 96 for the 4 x 3 maze.
 const CELL = 96;
-// The canvas reaches 2 pixels past the maze box on every side; jsdom puts it at (0, 0).
+// The drawing reaches 2 pixels past the maze box on every side; jsdom puts it at (0, 0).
 const BLEED = 2;
 
-/** Every paint of the canvas, as the marks it made. */
-let paints: Mark[][] = [];
-const saved = {
-  getContext: HTMLCanvasElement.prototype.getContext,
-  clientWidth: Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth'),
-  clientHeight: Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight'),
-  dpr: window.devicePixelRatio,
-};
+let restore = () => {};
 beforeEach(() => {
-  paints = [];
-  HTMLCanvasElement.prototype.getContext = (() => {
-    const ctx = recordingCtx();
-    return Object.assign(ctx, {
-      setTransform: () => {},
-      clearRect: () => paints.push(ctx.marks),
-    });
-  }) as unknown as typeof saved.getContext;
-  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 390 });
-  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 290 });
-  window.devicePixelRatio = 3;
+  restore = fakeResizeObserver(390, 290);
 });
 afterEach(() => {
-  HTMLCanvasElement.prototype.getContext = saved.getContext;
-  Object.defineProperty(Element.prototype, 'clientWidth', saved.clientWidth!);
-  Object.defineProperty(Element.prototype, 'clientHeight', saved.clientHeight!);
-  window.devicePixelRatio = saved.dpr;
+  restore();
   C._p = lightPalette;
 });
 
 function setUp(data: MazeData = SMALL, hints = 0) {
   const onSolved = vi.fn();
   const view = render(<MazePuzzle data={data} hints={hints} onSolved={onSolved} />);
-  const canvas = () => screen.getByRole('application', { name: 'Maze' }) as HTMLCanvasElement;
+  const canvas = () =>
+    screen.getByRole('application', { name: 'Maze' }) as unknown as SVGSVGElement;
   const path = () => canvas().dataset.path;
   /** Client point of a cell's centre. */
   const at = (col: number, row: number) => ({
@@ -63,11 +44,15 @@ function setUp(data: MazeData = SMALL, hints = 0) {
 }
 
 describe('MazePuzzle', () => {
-  it('fits whole cells into the area and sizes the canvas for the pixel ratio', () => {
+  it('fits whole cells into the area, with the drawing reaching past it', () => {
     const { canvas } = setUp();
     // 4 x 96 by 3 x 96, plus the bleed on both sides.
-    expect([canvas().style.width, canvas().style.height]).toEqual(['388px', '292px']);
-    expect([canvas().width, canvas().height]).toEqual([388 * 3, 292 * 3]);
+    expect([canvas().getAttribute('width'), canvas().getAttribute('height')]).toEqual([
+      '388',
+      '292',
+    ]);
+    expect(canvas().getAttribute('viewBox')).toBe('-2 -2 388 292');
+    expect(canvas().querySelector('rect')?.getAttribute('width')).toBe('384');
     expect(canvas().style.touchAction).toBe('none');
     const hint = screen.getByText('Drag from the dot').style;
     expect([hint.fontSize, hint.color]).toEqual(['13.5px', 'rgb(116, 115, 109)']); // muted
@@ -132,30 +117,25 @@ describe('MazePuzzle', () => {
     expect(path()).toBe('0');
   });
 
-  it('repaints only when the path, the hints or the palette change', () => {
-    const { path, at, down, move, rerender } = setUp();
-    const count = paints.length;
-    expect(count).toBeGreaterThan(0);
-    // [action, paints it adds]
-    const steps: [() => void, number][] = [
-      [() => rerender(0), 0], // a rebuild with nothing new
-      [() => down(at(0, 1)), 1],
-      [() => move({ ...at(0, 1), clientX: at(0, 1).clientX + 20 }), 0], // same cell
-      [() => move(at(0, 1)), 0],
-      [() => rerender(1), 1],
-      [
-        () => {
-          C._p = darkPalette;
-          rerender(1);
-        },
-        1,
-      ],
-    ];
-    for (const [act, added] of steps) {
-      const before = paints.length;
-      act();
-      expect(paints.length - before).toBe(added);
-    }
+  it('draws in the palette in force, the path as it grows, and the route a hint gives', () => {
+    const { path, at, down, rerender } = setUp();
+    const stroked = () =>
+      [...canvas().querySelectorAll('polyline')].map((l) => [
+        l.getAttribute('stroke'),
+        l.getAttribute('points')?.split(' ').length,
+      ]);
+    const canvas = () => screen.getByRole('application', { name: 'Maze' });
+    expect(stroked()).toEqual([]); // one cell: no line yet, only the head
+    down(at(0, 1));
+    expect(stroked()).toEqual([[lightPalette.accent, 2]]);
+    C._p = darkPalette;
+    rerender(1);
+    // The first third of the six-cell route under the path.
+    expect(stroked()).toEqual([
+      [darkPalette.accent, 2],
+      [darkPalette.accent, 2],
+    ]);
+    expect(canvas().querySelector('rect')?.getAttribute('stroke')).toBe(darkPalette.faint);
     expect(path()).toBe('0 4');
   });
 
@@ -164,14 +144,15 @@ describe('MazePuzzle', () => {
     [2, 6],
     [7, 6],
   ])(
-    'with %i hints paints %i cells of the route, keeps the path, does not solve',
+    'with %i hints shows %i cells of the route, keeps the path, does not solve',
     (hints, cells) => {
       const { onSolved, path, at, down, rerender } = setUp();
       down(at(1, 0));
       act(() => rerender(hints));
-      const last = paints[paints.length - 1];
-      const route = last.find((m) => m.alpha === 0.35);
-      expect(route?.shapes).toHaveLength(cells);
+      const route = screen
+        .getByRole('application', { name: 'Maze' })
+        .querySelector('polyline[stroke-opacity]');
+      expect(route?.getAttribute('points')?.split(' ')).toHaveLength(cells);
       expect(path()).toBe('0 1');
       expect(onSolved).not.toHaveBeenCalled();
     },
@@ -182,7 +163,7 @@ describe('MazePuzzle keyboard and screen reader', () => {
   it('takes the arrow keys on the focused maze, says each step, and solves at the exit', () => {
     const { onSolved, canvas, path } = setUp();
     liveRegion().replaceChildren();
-    expect(canvas().tabIndex).toBe(0);
+    expect(canvas().getAttribute('tabindex')).toBe('0');
     const arrow = (k: string) => fireEvent.keyDown(canvas(), { key: k });
     arrow('ArrowLeft'); // the frame: nothing, nothing said
     expect([path(), liveRegion().textContent]).toEqual(['0', '']);

@@ -1,8 +1,8 @@
-// The maze door's board: the painted maze, a path the player draws from the start by dragging,
-// and a restart. One canvas, repainted only when the path, the hints, the size or the palette
-// change; the drag is read from pointer events, so the page never scrolls under it. The focused
-// maze takes the arrow keys; screen readers hear where the head is, with a button per direction.
-import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+// The maze door's board: the drawn maze, a path the player draws from the start by dragging,
+// and a restart. The maze is vector graphics (the browser rasterises it off the main thread);
+// the drag is read from pointer events, so the page never scrolls under it. The focused maze
+// takes the arrow keys; screen readers hear where the head is, with a button per direction.
+import { useId, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { Pressable, QuietButton, usePlay } from '../../widgets/common.tsx';
@@ -10,7 +10,7 @@ import { useSize } from '../../widgets/hooks.ts';
 import { BOARD_COLUMN, SR_ONLY } from '../../widgets/layout.ts';
 import { announce } from '../../widgets/live-region.ts';
 import { type Direction, isOpen, type MazeData } from './generator.ts';
-import { paintMaze } from './painter.ts';
+import { mazePicture, points } from './painter.ts';
 import { headWords, hintWords, restart, start, step, toward } from './rules.ts';
 
 /** The direction of each arrow key. */
@@ -22,7 +22,7 @@ const ARROWS: Readonly<Record<string, Direction>> = {
 };
 const DIRECTION_NAMES = ['Move up', 'Move right', 'Move down', 'Move left'] as const;
 
-/** How far the canvas reaches past the maze box, so the frame's stroke is not cut in half. */
+/** How far the drawing reaches past the maze box, so the frame's stroke is not cut in half. */
 const BLEED = 2;
 /** Space kept at either side, so that the frame never meets the screen's edge. */
 const SIDE_MARGIN = 12;
@@ -62,7 +62,7 @@ export function MazePuzzle(props: PuzzleProps<MazeData>) {
         }}
       >
         {cell > 0 && (
-          <MazeCanvas
+          <MazeView
             data={data}
             path={play.state._path}
             hints={hints}
@@ -98,11 +98,11 @@ export function MazePuzzle(props: PuzzleProps<MazeData>) {
 }
 
 /**
- * The maze on one canvas sized for the device pixel ratio, and the drag over it: the first touch
- * and every movement after it (every sample the browser merged into one event, too) are passed on
- * in the box's own coordinates. The canvas holds on to the finger while it moves off the box.
+ * The maze as one SVG, and the drag over it: the first touch and every movement after it (every
+ * sample the browser merged into one event, too) are passed on in the box's own coordinates.
+ * The maze holds on to the finger while it moves off the box.
  */
-function MazeCanvas(props: {
+function MazeView(props: {
   data: MazeData;
   path: readonly number[];
   hints: number;
@@ -116,27 +116,11 @@ function MazeCanvas(props: {
   describedBy: string;
 }) {
   const { data, path, hints, cell, width, height } = props;
-  const canvas = useRef<HTMLCanvasElement>(null);
   const drag = useRef<{ id: number; left: number; top: number } | null>(null);
-  const dpr = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
   const cssWidth = width + 2 * BLEED;
   const cssHeight = height + 2 * BLEED;
-  const pxWidth = Math.round(cssWidth * dpr);
-  const pxHeight = Math.round(cssHeight * dpr);
-
-  useLayoutEffect(() => {
-    const el = canvas.current;
-    const ctx = el?.getContext('2d');
-    if (!el || !ctx) return;
-    if (el.width !== pxWidth) el.width = pxWidth;
-    if (el.height !== pxHeight) el.height = pxHeight;
-    const sx = pxWidth / cssWidth;
-    const sy = pxHeight / cssHeight;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, pxWidth, pxHeight);
-    ctx.setTransform(sx, 0, 0, sy, BLEED * sx, BLEED * sy);
-    paintMaze(ctx, data, path, hints, cell);
-  }, [data, path, hints, cell, pxWidth, pxHeight, C._p]);
+  const pic = mazePicture(data, path, hints, cell);
+  const line = { fill: 'none', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
 
   const point = (e: PointerEvent) => {
     const d = drag.current;
@@ -151,19 +135,19 @@ function MazeCanvas(props: {
   };
 
   return (
-    // biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: the maze is played with the arrow keys, which screen readers pass on only to an application
-    <canvas
-      ref={canvas}
+    <svg
       data-path={path.join(' ')}
       aria-label="Maze"
       aria-describedby={props.describedBy}
       role="application"
-      tabIndex={0}
+      // the maze is played with the arrow keys, so it takes the focus (SVG spells the attribute in lower case)
+      tabindex={0}
+      width={cssWidth}
+      height={cssHeight}
+      viewBox={`${-BLEED} ${-BLEED} ${cssWidth} ${cssHeight}`}
       style={{
         display: 'block',
         flex: 'none',
-        width: `${cssWidth}px`,
-        height: `${cssHeight}px`,
         margin: `-${BLEED}px`,
         touchAction: 'none',
         userSelect: 'none',
@@ -189,6 +173,43 @@ function MazeCanvas(props: {
         e.preventDefault(); // no scroll
         props.onStep(d);
       }}
-    />
+    >
+      <rect
+        width={pic.frame.width}
+        height={pic.frame.height}
+        rx={pic.frame.radius}
+        fill="none"
+        stroke={C.faint}
+        stroke-width={2}
+      />
+      <path d={pic.walls} {...line} stroke={C.faint} stroke-width={2} />
+      {pic.hint.length > 0 && (
+        <polyline
+          points={points(pic.hint)}
+          {...line}
+          stroke={C.accent}
+          stroke-opacity={0.35}
+          stroke-width={pic.hintWidth}
+        />
+      )}
+      <circle
+        cx={pic.exit[0]}
+        cy={pic.exit[1]}
+        r={pic.ring}
+        fill="none"
+        stroke={C.accent}
+        stroke-width={2}
+      />
+      <circle cx={pic.exit[0]} cy={pic.exit[1]} r={pic.dot} fill={C.accent} />
+      {pic.path.length > 0 && (
+        <polyline
+          points={points(pic.path)}
+          {...line}
+          stroke={C.accent}
+          stroke-width={pic.pathWidth}
+        />
+      )}
+      <circle cx={pic.head[0]} cy={pic.head[1]} r={pic.headRadius} fill={C.accent} />
+    </svg>
   );
 }

@@ -1,28 +1,30 @@
-// Paints a maze board: frame, walls, the hinted part of the route, the exit mark, the drawn path
-// and its head. A plain function of the maze, the path, the hint count, the cell edge and C.
-import { C } from '../../theme.ts';
+// Draws a maze board: frame, walls, the hinted part of the route, the exit mark, the drawn path
+// and its head. A plain function of the maze, the path, the hint count and the cell edge, giving
+// the shapes in the box's own pixels; the board shows them as SVG, in the palette's colours.
 import { exitOf, type MazeData } from './generator.ts';
 import { hintedRoute } from './rules.ts';
 
 export type Point = readonly [number, number];
 
-/** What the painter draws with; a 2D canvas context or a recording stand-in. */
-export type MazeCtx = Pick<
-  CanvasRenderingContext2D,
-  | 'beginPath'
-  | 'moveTo'
-  | 'lineTo'
-  | 'arc'
-  | 'roundRect'
-  | 'stroke'
-  | 'fill'
-  | 'strokeStyle'
-  | 'fillStyle'
-  | 'lineWidth'
-  | 'lineCap'
-  | 'lineJoin'
-  | 'globalAlpha'
->;
+/** What the board shows, in the box from (0, 0) to cell × cols by cell × rows. */
+export interface MazePicture {
+  /** The frame round the whole box: its width, height and corner radius; stroked 2 wide. */
+  readonly frame: { readonly width: number; readonly height: number; readonly radius: 4 };
+  /** Every inner wall, as SVG path data of separate segments; stroked 2 wide, round ends. */
+  readonly walls: string;
+  /** The hinted part of the route, centre to centre (empty without hints). */
+  readonly hint: readonly Point[];
+  readonly hintWidth: number;
+  /** The exit mark: a ring of `ring` stroked 2 wide and a dot of `dot`, at `exit`. */
+  readonly exit: Point;
+  readonly ring: number;
+  readonly dot: number;
+  /** The drawn path, centre to centre (a path of one cell draws no line), and its head. */
+  readonly path: readonly Point[];
+  readonly pathWidth: number;
+  readonly head: Point;
+  readonly headRadius: number;
+}
 
 /** The centre of cell `index`, with cells `cell` pixels across. */
 function _center(data: MazeData, cell: number, index: number): Point {
@@ -36,80 +38,42 @@ function _route(data: MazeData, cell: number, indices: readonly number[]): Point
 }
 
 /**
- * Paints the maze with cells `cell` pixels across over its box, from (0, 0) to cell × cols by
- * cell × rows: `path` is the drawn path, start cell first; `hints` how much of the route shows.
+ * The maze with cells `cell` pixels across: `path` is the drawn path, start cell first; `hints`
+ * how much of the route shows.
  */
-export function paintMaze(
-  ctx: MazeCtx,
+export function mazePicture(
   data: MazeData,
   path: readonly number[],
   hints: number,
   cell: number,
-): void {
+): MazePicture {
   const { cols, rows, cells } = data;
-  ctx.globalAlpha = 1;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-
-  ctx.beginPath();
-  ctx.roundRect(0, 0, cols * cell, rows * cell, 4);
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = C.faint;
-  ctx.stroke();
-
   // Right and down walls of every cell; the left and top ones are its neighbours', the outer
-  // ones the frame's. One path for all of them, one stroke.
-  ctx.beginPath();
+  // ones the frame's.
+  let walls = '';
   for (let i = 0; i < cells.length; i++) {
     const c = i % cols;
     const r = (i - c) / cols;
     const x = c * cell;
     const y = r * cell;
-    if (!(cells[i] & 2) && c < cols - 1) {
-      ctx.moveTo(x + cell, y);
-      ctx.lineTo(x + cell, y + cell);
-    }
-    if (!(cells[i] & 4) && r < rows - 1) {
-      ctx.moveTo(x, y + cell);
-      ctx.lineTo(x + cell, y + cell);
-    }
+    if (!(cells[i] & 2) && c < cols - 1) walls += `M${x + cell} ${y}V${y + cell}`;
+    if (!(cells[i] & 4) && r < rows - 1) walls += `M${x} ${y + cell}H${x + cell}`;
   }
-  ctx.stroke();
-
-  const hinted = hintedRoute(data, hints);
-  if (hinted.length > 0) {
-    ctx.globalAlpha = 0.35;
-    polyline(ctx, _route(data, cell, hinted), 0.12 * cell, C.accent);
-    ctx.globalAlpha = 1;
-  }
-
-  const [ex, ey] = _center(data, cell, exitOf(data));
-  ctx.beginPath();
-  ctx.arc(ex, ey, 0.3 * cell, 0, 2 * Math.PI);
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = C.accent;
-  ctx.stroke();
-  disc(ctx, [ex, ey], 0.1 * cell, C.accent);
-
   const drawn = _route(data, cell, path);
-  if (drawn.length > 1) polyline(ctx, drawn, 0.22 * cell, C.accent);
-  disc(ctx, drawn[drawn.length - 1], 0.3 * cell, C.accent);
+  return {
+    frame: { width: cols * cell, height: rows * cell, radius: 4 },
+    walls,
+    hint: _route(data, cell, hintedRoute(data, hints)),
+    hintWidth: 0.12 * cell,
+    exit: _center(data, cell, exitOf(data)),
+    ring: 0.3 * cell,
+    dot: 0.1 * cell,
+    path: drawn.length > 1 ? drawn : [],
+    pathWidth: 0.22 * cell,
+    head: drawn[drawn.length - 1],
+    headRadius: 0.3 * cell,
+  };
 }
 
-function polyline(ctx: MazeCtx, points: readonly Point[], width: number, color: string): void {
-  ctx.beginPath();
-  points.forEach(([x, y], i) => {
-    if (i === 0) ctx.moveTo(x, y);
-    else ctx.lineTo(x, y);
-  });
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
-}
-
-function disc(ctx: MazeCtx, [x, y]: Point, radius: number, color: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, radius, 0, 2 * Math.PI);
-  ctx.fillStyle = color;
-  ctx.fill();
-}
+/** Points as an SVG points list. */
+export const points = (ps: readonly Point[]): string => ps.map(([x, y]) => `${x},${y}`).join(' ');
