@@ -36,7 +36,6 @@ async function type(page: Page, keys: string) {
   }
 }
 
-
 async function openHelp(page: Page) {
   await playScreen(page).getByRole('button', { name: 'Help' }).tap();
   await expect(page.getByRole('dialog')).toBeVisible();

@@ -31,6 +31,50 @@ test.describe('press feedback', () => {
     await expect.poll(() => transformOf(button)).toBe('matrix(1, 0, 0, 1, 0, 0)');
   });
 
+  test('a short tap springs back over the full 90 ms, from the scale it had reached', async ({
+    page,
+  }) => {
+    // Every animation the page starts is recorded as asked for: a check that reads the return's
+    // own timing, however soon it is over.
+    await page.addInitScript(() => {
+      const animate = Element.prototype.animate;
+      const asked: { keyframes: Keyframe[]; duration: unknown }[] = [];
+      Object.assign(window, { asked });
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        if (this.getAttribute('role') === 'button') {
+          const duration = typeof options === 'number' ? options : options?.duration;
+          asked.push({ keyframes: keyframes as Keyframe[], duration });
+        }
+        return animate.call(this, keyframes, options);
+      };
+    });
+    await page.reload();
+    const button = page.getByRole('button', { name: 'NEXT DOOR' });
+    const { x, y } = await centre(button);
+    const cdp = await touch(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByTestId('taps')).toHaveText('primary');
+    const asked = () =>
+      page.evaluate(() =>
+        (window as unknown as { asked: { keyframes: Keyframe[]; duration: number }[] }).asked.map(
+          (a) => ({
+            from: Number(/scale\(([\d.]+)\)/.exec(String(a.keyframes[0].transform))?.[1]),
+            to: String(a.keyframes.at(-1)?.transform),
+            duration: a.duration,
+          }),
+        ),
+      );
+    await expect.poll(async () => (await asked()).length).toBe(2);
+    const [down, back] = await asked();
+    expect(down).toEqual({ from: 1, to: 'scale(0.95)', duration: 90 });
+    // Lifted before the shrink was done: back from where it stood, over the whole 90 ms.
+    expect(back.from).toBeGreaterThanOrEqual(0.95);
+    expect(back.from).toBeLessThanOrEqual(1);
+    expect([back.to, back.duration]).toEqual(['scale(1)', 90]);
+    await expect.poll(() => transformOf(button)).toBe('matrix(1, 0, 0, 1, 0, 0)');
+  });
+
   test('a finger that slides off does not tap', async ({ page }) => {
     const button = page.getByRole('button', { name: 'HOME' });
     const { x, y, box } = await centre(button);

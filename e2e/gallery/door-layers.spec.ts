@@ -1,6 +1,6 @@
 // The door is shown as stacked canvases whose moving parts are turned and slid by the browser; at
 // every step it must look like its artwork painted whole on one canvas.
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { lightPalette } from '../../src/theme.ts';
 import { doorPhases } from '../../src/widgets/door-motion.ts';
 import { distance, pixelsAt, rgb } from './pixels.ts';
@@ -54,6 +54,7 @@ const CASES: [string, number][] = [
   ['wheel and dial turning', 0.2],
   ['bolts half drawn in', 0.4],
   ['wheel turned, bolts in', 0.5],
+  ['leaf swinging, the check mark half drawn', 0.83],
   ['open, with the check mark', 1],
 ];
 /**
@@ -63,6 +64,44 @@ const CASES: [string, number][] = [
  */
 const ALLOWED = 50;
 
+/** The gallery's opening door, and beside it the artwork at `progress` painted on one canvas. */
+async function withReference(page: Page, query: string, progress: number): Promise<Locator> {
+  await page.goto(`/gallery.html?opening${query}`);
+  // The reference has no number label; hide the door's. Nor, while the leaf swings away, the
+  // leaf: what is compared then is the frame and the check mark drawing itself behind it.
+  const { swing, fade } = doorPhases(progress, 0);
+  const leaf = swing > 0 && fade < 1 ? '[data-leaf]' : '[data-leaf] span';
+  await page.addStyleTag({ content: `${leaf} { visibility: hidden !important }` });
+  await page.addScriptTag({
+    type: 'module',
+    content: `import * as art from '/src/widgets/door-paint.ts';
+      import * as motion from '/src/widgets/door-motion.ts';
+      import { C } from '/src/theme.ts';
+      window.doorArtwork = { ...art, ...motion, C };`,
+  });
+  await page.waitForFunction(() => window.doorArtwork && window.keysteadGallery);
+  await page.evaluate((p) => {
+    const art = window.doorArtwork;
+    if (!art) throw new Error('no artwork module');
+    const size = 300;
+    const dpr = window.devicePixelRatio;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = size * dpr;
+    canvas.style.cssText = `display: block; width: ${size}px; height: ${size}px`;
+    canvas.dataset.testid = 'reference';
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    ctx.scale(dpr, dpr);
+    ctx.fillStyle = art.C.bg;
+    ctx.fillRect(0, 0, size, size);
+    const phases = art.doorPhases(p, 0);
+    art.paintFrame(ctx, size, phases.swing);
+    if (phases.swing === 0) art.paintDoor(ctx, size, phases.wheel, phases.dial, phases.retract);
+    document.querySelector('main')?.prepend(canvas);
+  }, progress);
+  return page.getByRole('img', { name: 'Door 128' });
+}
+
 for (const [name, query] of [
   ['light', ''],
   ['dark', '&dark'],
@@ -70,44 +109,36 @@ for (const [name, query] of [
   test.describe(`door layers, ${name}`, () => {
     for (const [what, progress] of CASES) {
       test(`look like the whole artwork: ${what}`, async ({ page }) => {
-        await page.goto(`/gallery.html?opening${query}`);
-        // The reference has no number label; hide the door's.
-        await page.addStyleTag({ content: '[data-leaf] span { visibility: hidden }' });
-        await page.addScriptTag({
-          type: 'module',
-          content: `import * as art from '/src/widgets/door-paint.ts';
-            import * as motion from '/src/widgets/door-motion.ts';
-            import { C } from '/src/theme.ts';
-            window.doorArtwork = { ...art, ...motion, C };`,
-        });
-        await page.waitForFunction(() => window.doorArtwork && window.keysteadGallery);
+        const door = await withReference(page, query, progress);
         await page.evaluate((p) => window.keysteadGallery?.showDoor(p), progress);
-        const door = page.getByRole('img', { name: 'Door 128' });
-        await page.evaluate((p) => {
-          const art = window.doorArtwork;
-          if (!art) throw new Error('no artwork module');
-          const size = 300;
-          const dpr = window.devicePixelRatio;
-          const canvas = document.createElement('canvas');
-          canvas.width = canvas.height = size * dpr;
-          canvas.style.cssText = `display: block; width: ${size}px; height: ${size}px`;
-          canvas.dataset.testid = 'reference';
-          const ctx = canvas.getContext('2d');
-          if (!ctx) throw new Error('no 2d canvas');
-          ctx.scale(dpr, dpr);
-          ctx.fillStyle = art.C.bg;
-          ctx.fillRect(0, 0, size, size);
-          const phases = art.doorPhases(p, 0);
-          art.paintFrame(ctx, size, phases.swing);
-          if (phases.swing === 0)
-            art.paintDoor(ctx, size, phases.wheel, phases.dial, phases.retract);
-          document.querySelector('main')?.prepend(canvas);
-        }, progress);
         expect(await differing(door, page.getByTestId('reference'), 64)).toBeLessThanOrEqual(
           ALLOWED,
         );
       });
     }
+  });
+}
+
+// The opening as the browser plays it, from the clock's start: every part's animation is
+// stopped at the same moment of it (rather than frames sampled), and must show the artwork of
+// that moment.
+for (const [what, progress] of CASES.filter(([, p]) => p > 0)) {
+  test(`played by the browser, looks like the whole artwork: ${what}`, async ({ page }) => {
+    const door = await withReference(page, '', progress);
+    await page.evaluate(() => window.keysteadGallery?.openDoor());
+    const opening = page.getByTestId('door-opening');
+    // The leaf's swing and fade, the wheel and the dial ring, four bolts, five check-mark pieces.
+    await expect
+      .poll(() => opening.evaluate((el) => el.getAnimations({ subtree: true }).length))
+      .toBe(13);
+    await opening.evaluate((el, p) => {
+      for (const a of el.getAnimations({ subtree: true })) {
+        a.pause();
+        a.currentTime = p * 2600;
+      }
+      return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }, progress);
+    expect(await differing(door, page.getByTestId('reference'), 64)).toBeLessThanOrEqual(ALLOWED);
   });
 }
 

@@ -1,9 +1,10 @@
 // The door at fixed steps of its opening, and one door that plays the 2600 ms opening on demand
-// (window.keysteadGallery.openDoor(), used by the frame-time bench) or shows any one step of it
-// (showDoor(progress), used by the browser tests).
-import { useEffect, useRef, useState } from 'preact/hooks';
+// as the play screen does, handed to the browser from a clock (window.keysteadGallery.openDoor())
+// or shows any one step of it (showDoor(progress)), both used by the browser tests.
+import { useEffect, useState } from 'preact/hooks';
 import { body, C } from '../theme.ts';
 import { PrimaryButton } from '../widgets/common.tsx';
+import { Controller } from '../widgets/controller.ts';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import { row, Section } from './section.tsx';
 
@@ -12,36 +13,26 @@ export const OPENING_MS = 2600;
 
 declare global {
   interface Window {
-    keysteadGallery?: { openDoor(): Promise<void>; showDoor(progress: number): Promise<void> };
+    keysteadGallery?: { openDoor(): void; showDoor(progress: number): Promise<void> };
   }
 }
 
 export function OpeningDoor() {
   const [progress, setProgress] = useState(0);
-  const running = useRef<Promise<void> | null>(null);
+  const [clock, setClock] = useState<Controller | undefined>(undefined);
 
+  /** Starts the opening from shut; the browser plays it. */
   const openDoor = () => {
-    running.current ??= new Promise<void>((resolve) => {
-      let start = -1;
-      const tick = (now: number) => {
-        if (start < 0) start = now;
-        const t = Math.min(1, (now - start) / OPENING_MS);
-        setProgress(t);
-        if (t < 1) requestAnimationFrame(tick);
-        else {
-          running.current = null;
-          resolve();
-        }
-      };
-      setProgress(0);
-      requestAnimationFrame(tick);
-    });
-    return running.current;
+    const c = new Controller(OPENING_MS);
+    c.forward();
+    setProgress(0);
+    setClock(c);
   };
 
   /** Shows the opening door at one progress; resolves once that frame is drawn. */
   const showDoor = (p: number) =>
     new Promise<void>((resolve) => {
+      setClock(undefined);
       setProgress(p);
       requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
     });
@@ -56,9 +47,9 @@ export function OpeningDoor() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
       <div data-testid="door-opening">
-        <KeysteadDoor size={300} number={128} progress={progress} dial={0} />
+        <KeysteadDoor size={300} number={128} progress={progress} dial={0} opening={clock} />
       </div>
-      <PrimaryButton text="Open the door" onTap={() => void openDoor()} />
+      <PrimaryButton text="Open the door" onTap={openDoor} />
     </div>
   );
 }

@@ -63,6 +63,19 @@ describe('Pressable', () => {
     }
   });
 
+  it('cancels the click a touch would add after a tap it has completed, and only then', () => {
+    const onTap = vi.fn();
+    render(<Pressable onTap={onTap}>go</Pressable>);
+    const el = screen.getByRole('button');
+    const touchEnd = () => !fireEvent.touchEnd(el, { cancelable: true });
+    fireEvent.pointerDown(el, at(20, 20));
+    fireEvent.pointerUp(el, at(20, 20));
+    expect([onTap.mock.calls.length, touchEnd()]).toEqual([1, true]);
+    fireEvent.pointerDown(el, at(20, 20));
+    fireEvent.pointerLeave(el, at(130, 20));
+    expect(touchEnd()).toBe(false);
+  });
+
   it('follows only the first finger', () => {
     const onTap = vi.fn();
     render(<Pressable onTap={onTap}>go</Pressable>);

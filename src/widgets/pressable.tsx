@@ -76,6 +76,8 @@ export function Pressable(props: {
   const spring = useRef<Spring | null>(null);
   /** The finger pressing the control, while one is. */
   const press = useRef<number | null>(null);
+  /** A touch just completed a tap here: the click the browser would add after it is not needed. */
+  const tapped = useRef(false);
   // The latest action, so a rebuild during a press acts with what the caller gives now.
   const tap = useRef(onTap);
   tap.current = onTap;
@@ -91,6 +93,7 @@ export function Pressable(props: {
   const end = (complete: boolean) => {
     press.current = null;
     _set(false);
+    tapped.current = complete;
     if (complete) tap.current?.();
   };
 
@@ -143,6 +146,12 @@ export function Pressable(props: {
       }}
       onPointerUp={(e) => {
         if (press.current === e.pointerId) end(true);
+      }}
+      onTouchEnd={(e) => {
+        // The tap has acted on pointerup; the click the browser would add waits for the frame
+        // the tap drew, and would only make the tap's response later.
+        if (tapped.current && e.cancelable) e.preventDefault();
+        tapped.current = false;
       }}
       onPointerCancel={(e) => {
         if (press.current === e.pointerId) end(false);
