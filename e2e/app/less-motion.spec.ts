@@ -68,7 +68,7 @@ test('a solve shows the door open, and "Next door" ready, when its opening would
   }
   await playScreen(page).getByRole('button', { name: 'Enter', exact: true }).tap();
   // The card at once (no cross-fade), its door still shut...
-  await expect(page.getByText('Door 1 open')).toBeAttached();
+  await expect(playScreen(page).getByRole('heading', { name: 'Door 1 open' })).toBeAttached();
   const ready = playScreen(page)
     .locator('[data-ready]')
     .filter({ has: page.getByRole('button', { name: 'NEXT DOOR', includeHidden: true }) });
@@ -79,7 +79,7 @@ test('a solve shows the door open, and "Next door" ready, when its opening would
   await expect(ready).toHaveAttribute('data-ready', 'true');
   const card = playScreen(page).getByRole('img', { name: 'Door 1' });
   await expect(card.locator('[data-leaf]')).toHaveCSS('visibility', 'hidden');
-  await expect(page.getByText('Door 1 open')).toBeVisible();
+  await expect(playScreen(page).getByRole('heading', { name: 'Door 1 open' })).toBeVisible();
   expect(await card.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
   await page.getByRole('button', { name: 'NEXT DOOR' }).tap();
   await expect(playScreen(page).getByText('Door 2', { exact: true })).toBeVisible();
