@@ -27,16 +27,17 @@ const SCROLL_MS = 2000;
 const FLICK_SPEED = 2;
 const MOVE_MS = 16;
 
-/** One flick of a finger from y0 up to y1 at x, lifted while still moving. */
+/** One flick of a finger from y0 to y1 at x (up or down), lifted while still moving. */
 async function flick(cdp: CDPSession, x: number, y0: number, y1: number) {
   const touch = (type: 'touchStart' | 'touchMove', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y, id: 1 }] });
   await touch('touchStart', y0);
   const start = Date.now();
-  for (let k = 1, y = y0; y > y1; k++) {
+  const length = Math.abs(y1 - y0);
+  for (let k = 1, moved = 0; moved < length; k++) {
     await new Promise((r) => setTimeout(r, Math.max(0, start + k * MOVE_MS - Date.now())));
-    y = Math.max(y1, y0 - (Date.now() - start) * FLICK_SPEED);
-    await touch('touchMove', y);
+    moved = Math.min(length, (Date.now() - start) * FLICK_SPEED);
+    await touch('touchMove', y0 + Math.sign(y1 - y0) * moved);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -111,23 +112,36 @@ test('"All doors" and scrolling the grid by touch at 100,000 doors opened', asyn
   await expect(grid).toBeVisible();
   await quiet(page);
   const box = (await grid.boundingBox())!;
-  let offset = await grid.evaluate((el) => el.scrollTop);
+  // How far down the list the view stands, from the first door in view (the scroller's own
+  // offset is moved back to the middle of its range now and then, so it is no measure).
+  const listTop = () =>
+    grid.evaluate((g) => {
+      const view = g.getBoundingClientRect();
+      for (const t of g.querySelectorAll<HTMLElement>('[data-state]')) {
+        const r = t.getBoundingClientRect();
+        if (r.top < view.top) continue;
+        const row = Math.floor((Number(t.textContent) - 1) / 4);
+        return 12 + row * (t.offsetWidth + 18) - (r.top - view.top);
+      }
+      throw new Error('no door in view');
+    });
+  let offset = await listTop();
   for (let i = 0; i < Math.min(3, RUNS); i++) {
     await startFrames(page);
     const start = Date.now();
-    // Flicks up the grid for 2 s, as a thumb does: each one lifts while moving, so the grid
-    // flings on between them.
+    // Flicks down the grid for 2 s, as a thumb does, back from the next door (where the grid
+    // opens) towards door 1: each one lifts while moving, so the grid flings on between them.
     while (Date.now() - start < SCROLL_MS) {
-      await flick(cdp, box.x + box.width / 2, box.y + box.height * 0.85, box.y + box.height * 0.2);
+      await flick(cdp, box.x + box.width / 2, box.y + box.height * 0.2, box.y + box.height * 0.85);
     }
     const times = await stopFrames(page);
     const gaps = gapsBetween(times, times[0], times.at(-1)!);
     const span = times.at(-1)! - times[0];
     record('scroll.p95', FIG.scrollP95, quantile(gaps, 0.95));
     record('scroll.over33', FIG.scrollOver33, (over33(gaps) * 2000) / Math.max(span, 1));
-    const now = await grid.evaluate((el) => el.scrollTop);
-    expect(now, 'the grid scrolled').toBeGreaterThan(offset + 2000);
-    record('scroll.speed', FIG.scrollSpeed, ((now - offset) * 1000) / Math.max(span, 1));
+    const now = await listTop();
+    expect(offset - now, 'the grid scrolled').toBeGreaterThan(2000);
+    record('scroll.speed', FIG.scrollSpeed, ((offset - now) * 1000) / Math.max(span, 1));
     offset = now;
     await quiet(page);
   }
