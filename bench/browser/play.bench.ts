@@ -3,7 +3,7 @@
 // Timed: every tap, the frames from the solving tap through the cross-fade to the card and the
 // opening, and the main thread during the opening (on every other door, without the frames).
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { genSequence } from '../../src/puzzles/sequence/generator.ts';
+import { recordOf } from '../../src/levels.ts';
 import {
   busy,
   FIG,
@@ -43,8 +43,8 @@ async function kindOf(page: Page): Promise<string> {
   return kind;
 }
 
-/** The answer of sequence door n, from its seed and tier as the level catalogue gives them. */
-const sequenceAnswer = (n: number) => genSequence(n * 7919 + 13, Math.floor((n - 1) / 7)).answer;
+/** The answer of sequence door n, from the level catalogue. */
+const sequenceAnswer = (n: number) => recordOf(n, 'sequence').answer;
 
 for (let pass = 1; pass <= PASSES; pass++) {
   test(`play doors 1 to ${LAST_DOOR}, pass ${pass}: taps, the solve, the opening`, async ({

@@ -4,6 +4,7 @@
 import { type ComponentChildren, createContext, type VNode } from 'preact';
 import { useContext, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { C } from '../theme.ts';
+import { afterFrame } from '../widgets/hooks.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
 import { fadeRoute } from './route.ts';
 import { activeIndex, type Entry, type Nav, NavStack, visibility } from './stack.ts';
@@ -108,13 +109,18 @@ function Layer(props: {
       h1?.focus({ preventScroll: true });
       return h1 !== null;
     };
-    if (focusHeading()) return;
-    // The screen's script may still be on its way: its heading takes the focus when it comes.
+    // Once the screen is drawn (a focus move inside the tap would force its layout there). The
+    // screen's script may still be on its way: its heading takes the focus when it comes.
     const watch = new MutationObserver(() => {
       if (focusHeading()) watch.disconnect();
     });
-    watch.observe(el, { childList: true, subtree: true });
-    return () => watch.disconnect();
+    const cancel = afterFrame(() => {
+      if (!focusHeading()) watch.observe(el, { childList: true, subtree: true });
+    });
+    return () => {
+      cancel();
+      watch.disconnect();
+    };
   }, [props.active]);
   const leaving = status === 'exiting' || status === 'leaving';
   return (

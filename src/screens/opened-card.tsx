@@ -8,7 +8,7 @@ import { display } from '../theme.ts';
 import { PrimaryButton, QuietButton } from '../widgets/common.tsx';
 import { type Controller, now } from '../widgets/controller.ts';
 import { progressWhere, type Stretch } from '../widgets/door-motion.ts';
-import { useClockState, useTimedAnimation } from '../widgets/hooks.ts';
+import { afterFrame, useClockState, useTimedAnimation } from '../widgets/hooks.ts';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
@@ -76,7 +76,7 @@ export function _Opened(props: {
   // The board the focus was on is gone: the card's title takes it, once the card is shown.
   const title = useRef<HTMLHeadingElement>(null);
   useLayoutEffect(() => {
-    if (!props.ahead) title.current?.focus({ preventScroll: true });
+    if (!props.ahead) return afterFrame(() => title.current?.focus({ preventScroll: true }));
   }, [props.ahead]);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -271,10 +271,12 @@ describe('PlayScreen for screen readers and the keyboard', () => {
     await tap('Help');
     await tap(/Skip this door/);
     expect(liveRegion().textContent).toBe('Door 12 open');
+    await elapse(20); // the focus moves once the card is drawn
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Door 12 open' }));
     await elapse(OPEN_DELAY_MS + OPEN_MS + 100);
     await tap(/^next door$/i);
     expect(document.title).toBe(`Door 13 · ${levelFor(13).kind.title} · Keystead`);
+    await elapse(20);
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Door 13' }));
   });
 

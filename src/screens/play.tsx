@@ -10,7 +10,7 @@ import { Progress } from '../progress.ts';
 import { BoardsContext, buildPuzzle } from '../puzzles/boards.tsx';
 import { body, C, display, label } from '../theme.ts';
 import { Controller } from '../widgets/controller.ts';
-import { useIdleSince, useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
+import { afterFrame, useIdleSince, useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
 import { announce } from '../widgets/live-region.ts';
 import { BoardBoundary } from './board-boundary.tsx';
 import { CrossFade } from './cross-fade.tsx';
@@ -133,7 +133,8 @@ export function PlayScreen(props: { number: number }) {
   const heading = useRef<HTMLHeadingElement>(null);
   const firstDoor = useRef(n);
   useLayoutEffect(() => {
-    if (n !== firstDoor.current) heading.current?.focus({ preventScroll: true });
+    if (n !== firstDoor.current)
+      return afterFrame(() => heading.current?.focus({ preventScroll: true }));
   }, [n]);
 
   const card = (built: boolean) => (

@@ -107,6 +107,22 @@ export function useLaidOutSize<T extends HTMLElement>(
 }
 
 /**
+ * Runs `fn` just after the next frame is drawn: a focus move then finds the layout already done,
+ * instead of forcing it inside a tap. Returns the cancel.
+ */
+export function afterFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame callback runs before that frame is painted; the timeout after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Runs `fn` once the page has a moment with nothing to do, at least `after` ms from now (past a
  * screen's own fades, say); returns the cancel.
  */

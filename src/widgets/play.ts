@@ -5,6 +5,7 @@
 import { createRef, type RefObject } from 'preact';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { Move, Verdict } from '../puzzles/move.ts';
+import { afterFrame } from './hooks.ts';
 import { announce } from './live-region.ts';
 import type { ShakerState } from './shaker.tsx';
 
@@ -101,14 +102,6 @@ export function useAfterHints(hints: number, act: () => void): void {
       started.current = true;
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame is painted; the timeout after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => latest.current(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrame(() => latest.current());
   }, [hints]);
 }
