@@ -191,6 +191,25 @@ test('a screen opened by a tap leaves the focus on its heading', async ({ page }
   await expect(heading(page, 'Keystead')).toBeFocused();
 });
 
+test('the help sheet opened by a tap holds the focus itself, with no ring on an option', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page
+    .locator('[data-screen=home]')
+    .getByRole('button', { name: 'ENTER', exact: true })
+    .tap();
+  await playScreen(page).getByRole('button', { name: 'Help' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Help' });
+  await expect(sheet).toBeFocused();
+  await expect(sheet).toHaveCSS('outline-style', 'none');
+  // Tab goes on to the first option, ringed now that the keyboard is in use.
+  await page.keyboard.press('Tab');
+  const option = sheet.getByRole('button').first();
+  await expect(option).toBeFocused();
+  await expect(option).toHaveCSS('outline-style', 'solid');
+});
+
 test('the doors grid and home take the focus on their headings and name the page', async ({
   page,
 }) => {

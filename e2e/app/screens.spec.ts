@@ -243,25 +243,33 @@ test('a change of the system brightness while playing returns home with progress
 test('a reload on the play screen shows home and leaves no entry that reopens it', async ({
   page,
 }) => {
+  // Every history step the page sees, kept across documents: a step onto an entry of an earlier
+  // document loads the page again rather than firing popstate.
+  await page.addInitScript(() => {
+    const log = (what: string) => {
+      const seen = JSON.parse(sessionStorage.getItem('steps') ?? '[]') as string[];
+      sessionStorage.setItem('steps', JSON.stringify([...seen, what]));
+    };
+    log(`load ${history.state?.keysteadDepth}`);
+    addEventListener('popstate', (e: PopStateEvent) => log(`pop ${e.state?.keysteadDepth}`));
+  });
+  const steps = () =>
+    page.evaluate(() => JSON.parse(sessionStorage.getItem('steps') ?? '[]') as string[]);
   await start(page);
   await homeButton(page, 'ENTER').tap();
   await expect(playScreen(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.state?.keysteadDepth)).toBe(1);
   await page.reload();
   await expect(homeButton(page, 'ENTER')).toBeVisible();
   await expect.poll(() => page.evaluate(() => history.state?.keysteadDepth)).toBe(0);
   await expect(playScreen(page)).toHaveCount(0);
   // Forward onto the stale entry: the game goes straight back to home's entry. (page.goForward
   // would wait for a navigation that the game turns round at once.)
-  await page.evaluate(() => {
-    const w = window as unknown as { pops: number[] };
-    w.pops = [];
-    window.addEventListener('popstate', (e) => w.pops.push(e.state?.keysteadDepth));
-    history.forward();
-  });
+  const before = (await steps()).length;
+  await page.evaluate(() => history.forward());
   // There and back: the forward step, then the game's own step back to the first entry.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { pops: number[] }).pops))
-    .toEqual([1, 0]);
+  await expect.poll(async () => (await steps()).slice(before).at(-1)).toMatch(/ 0$/);
+  expect((await steps()).slice(before)[0]).toMatch(/ 1$/);
   expect(await page.evaluate(() => history.state?.keysteadDepth)).toBe(0);
   await expect(playScreen(page)).toHaveCount(0);
   await expect(homeButton(page, 'ENTER')).toBeVisible();

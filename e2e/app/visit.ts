@@ -5,13 +5,14 @@ import { enterDoor, playScreen } from './play.ts';
 
 /**
  * Waits until no transition or animation runs on the page: each is over (one may hold its last
- * frame) or is the home door's endless sway.
+ * frame), held until its time comes (the opening of a card built ahead), or is the home door's
+ * endless sway.
  */
 export const settled = (page: Page) =>
   page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
 /** Starts the game with doors 1 to `solved` opened. */

@@ -53,6 +53,10 @@ test.describe('press feedback', () => {
     const { x, y } = await centre(button);
     const cdp = await touch(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    // Lifted once the shrink has begun (a lift before its first frame has nothing to undo).
+    await expect
+      .poll(() => button.evaluate((el) => Number(el.getAnimations()[0]?.currentTime ?? 0)))
+      .toBeGreaterThan(0);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByTestId('taps')).toHaveText('primary');
     const asked = () =>

@@ -31,7 +31,8 @@ const violations = (page: Page) => page.evaluate(() => globalThis.policyViolatio
 test('the whole game runs under the policy without a violation', async ({ page }) => {
   const errors = await watch(page);
   await page.goto('/');
-  await expect(page.getByText('NO DOORS OPENED YET')).toBeVisible();
+  // The game's own home screen, not the page's first paint that stands for it until it is in.
+  await expect(page.locator('[data-screen=home]').getByText('NO DOORS OPENED YET')).toBeVisible();
   // The keyboard's focus ring comes from the stylesheet.
   await page.keyboard.press('Tab');
   expect(

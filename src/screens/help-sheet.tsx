@@ -34,6 +34,9 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
     const d = dialog.current!;
     if (typeof d.showModal === 'function') d.showModal();
     else d.setAttribute('open', '');
+    // The sheet itself takes the focus, so no option wears a focus ring after a tap; Tab goes
+    // on to the options.
+    d.focus({ preventScroll: true });
     panel.current?.animate?.([{ transform: 'translateY(100%)' }, { transform: 'none' }], {
       duration: ENTER_MS,
       easing: 'cubic-bezier(0, 0, 0.2, 1)',
@@ -103,6 +106,7 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
     <dialog
       ref={dialog}
       aria-label="Help"
+      tabIndex={-1}
       onCancel={(e) => {
         e.preventDefault(); // Escape: slide away like the other ways out
         close();
@@ -132,6 +136,7 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
         justifyContent: 'flex-end',
         alignItems: 'center',
         overflow: 'hidden',
+        outline: 'none',
       }}
     >
       <div

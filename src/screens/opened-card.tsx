@@ -70,7 +70,10 @@ export function _Opened(props: {
     const t = setTimeout(redraw, Math.max(0, at - now()));
     return () => clearTimeout(t);
   });
-  useTimedAnimation(group, TEXTS, running ? clock.startTime : null, clock.duration);
+  // The opening's animations are made as soon as the card is built (ahead, while the door is
+  // still played), so that the moment it starts only has to set them going.
+  const armed = !still && v < 1;
+  useTimedAnimation(group, TEXTS, armed ? clock : undefined);
 
   const isReady = ready(v);
   // The board the focus was on is gone: the card's title takes it, once the card is shown.
@@ -86,7 +89,7 @@ export function _Opened(props: {
           number={props.number}
           progress={running ? 0 : shown}
           dial={0}
-          opening={running ? clock : undefined}
+          opening={armed ? clock : undefined}
         />
       </div>
       <div

@@ -181,11 +181,17 @@ describe('PlayScreen', () => {
     const rec = recordAnimations();
     try {
       const { view } = show(1);
+      // Made with the card built ahead while the door is played, held shut...
+      await elapse(1000);
+      const opening = rec.all.filter((a) => a.options.fill === 'both');
+      expect(opening.length).toBeGreaterThan(5);
+      expect(opening.every((a) => a.paused)).toBe(true);
       await tap('solve');
       await elapse(OPEN_DELAY_MS + OPEN_MS / 2);
-      const opening = rec.all.filter((a) => a.options.fill === 'both');
-      // The door's moving parts and the texts under it, all from the one start time.
-      expect(opening.length).toBeGreaterThan(5);
+      // ...then set going, the door's moving parts and the texts under it, from one start time,
+      // with nothing more to make.
+      expect(rec.all.filter((a) => a.options.fill === 'both')).toEqual(opening);
+      expect(opening.some((a) => a.paused)).toBe(false);
       expect(new Set(opening.map((a) => a.startTime)).size).toBe(1);
       view.unmount();
       await elapse(OPEN_MS);

@@ -8,6 +8,8 @@ export interface Recorded {
   readonly options: KeyframeAnimationOptions;
   startTime: number | null;
   currentTime: number | null;
+  /** Held where it stands until a start time is given. */
+  paused: boolean;
   cancelled: boolean;
   /** What the animation's own timing reports as its progress (null once done). */
   progress: number | null;
@@ -25,6 +27,7 @@ export function recordAnimations(): { readonly all: Recorded[]; restore: () => v
       options: (typeof options === 'number' ? { duration: options } : options) ?? {},
       startTime: null,
       currentTime: null,
+      paused: false,
       cancelled: false,
       progress: 0,
     };
@@ -35,6 +38,7 @@ export function recordAnimations(): { readonly all: Recorded[]; restore: () => v
       },
       set startTime(t: number | null) {
         r.startTime = t;
+        if (t !== null) r.paused = false;
       },
       get currentTime() {
         return r.currentTime;
@@ -44,6 +48,10 @@ export function recordAnimations(): { readonly all: Recorded[]; restore: () => v
       },
       playState: 'running',
       effect: { getComputedTiming: () => ({ progress: r.progress }) },
+      pause() {
+        r.paused = true;
+        r.startTime = null;
+      },
       cancel() {
         r.cancelled = true;
       },

@@ -17,27 +17,38 @@ export function useClockState(c: Controller): void {
 type Target = { readonly current: Element | null };
 
 /**
- * Plays a stretch of a clock's run on the element, the clock having started at page time
- * `start` for `duration` ms: held at its first frame before and its last after; nothing while
- * `start` is null.
+ * Plays a stretch of a clock's run on the element: made as soon as the clock is given, held at
+ * its first frame until the clock starts (so that the start itself costs nothing), then played
+ * in step with it and held at its last frame after; nothing without a clock.
  */
 export function useTimedAnimation(
   ref: Target,
   stretch: Stretch | undefined,
-  start: number | null,
-  duration: number,
+  clock: Controller | undefined,
 ): void {
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || !stretch || start === null || typeof el.animate !== 'function') return;
+    if (!el || !stretch || !clock || typeof el.animate !== 'function') return;
     const a = el.animate(stretch.keyframes, {
-      delay: stretch.from * duration,
-      duration: (stretch.to - stretch.from) * duration,
+      delay: stretch.from * clock.duration,
+      duration: (stretch.to - stretch.from) * clock.duration,
       fill: 'both',
     });
-    a.startTime = start;
-    return () => a.cancel();
-  }, [stretch, start, duration]);
+    const follow = () => {
+      const start = clock.startTime;
+      if (start !== null) a.startTime = start;
+      else {
+        a.pause();
+        a.currentTime = 0;
+      }
+    };
+    follow();
+    clock.addListener(follow);
+    return () => {
+      clock.removeListener(follow);
+      a.cancel();
+    };
+  }, [stretch, clock]);
 }
 
 /**

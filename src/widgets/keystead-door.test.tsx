@@ -79,17 +79,18 @@ describe('KeysteadDoor', () => {
     expect(pieces[1].style.transform).toMatch(/scaleX\(0\.\d+\)$/);
   });
 
-  it('hands a running opening to the browser, in step with its clock, and drops it on reset', () => {
+  it('hands the opening to the browser ahead of its clock, starts it with the clock, and holds it shut on reset', () => {
     const clock = new Controller(2600);
     const view = render(door({ opening: clock }));
-    expect(animations.all).toEqual([]); // not started: nothing to play
-    clock.forward();
-    view.rerender(door({ opening: clock }));
     const moving = running(animations.all, '[data-leaf], [data-part], [data-part=check] > div');
-    // The leaf's swing and fade, the turning wheel and dial ring, four bolts, the check mark's
-    // five pieces.
+    // Made at once, held at their first frame: the leaf's swing and fade, the turning wheel and
+    // dial ring, four bolts, the check mark's five pieces.
     expect(moving).toHaveLength(13);
-    for (const a of moving) expect(a.startTime).toBe(clock.startTime);
+    for (const a of moving) expect([a.paused, a.currentTime]).toEqual([true, 0]);
+    // The clock's start sets them going without a rebuild.
+    clock.forward();
+    expect(running(animations.all, '*')).toHaveLength(13);
+    for (const a of moving) expect([a.paused, a.startTime]).toEqual([false, clock.startTime]);
     // Each plays only its own stretch of the opening.
     const check = moving.find((a) => a.el.matches('[data-part=check] > div')) as Recorded;
     expect(check.options).toMatchObject({
@@ -105,7 +106,8 @@ describe('KeysteadDoor', () => {
       `translate(0px, 0px) rotate(${2.5 * Math.PI}rad)`,
     );
     clock.reset(0);
-    view.rerender(door({ opening: clock }));
+    for (const a of moving) expect([a.paused, a.currentTime]).toEqual([true, 0]);
+    view.rerender(door({}));
     expect(running(animations.all, '*')).toEqual([]);
   });
 

@@ -82,14 +82,13 @@ function LayerSvg(props: {
   size: number;
   layer: Layer;
   motion: LayerMotion;
-  start: number | null;
-  ms: number;
+  clock: Controller | undefined;
   sway: Sway | undefined;
   swaying: boolean;
 }) {
   const { size, layer, motion } = props;
   const svg = useRef<SVGSVGElement>(null);
-  useTimedAnimation(svg, motion.opening, props.start, props.ms);
+  useTimedAnimation(svg, motion.opening, props.clock);
   useLoopAnimation(svg, motion.sway, props.sway?.period ?? 1, props.swaying);
   const { left, top, width, height } = placement(layer);
   const moves = layer.phase !== undefined;
@@ -120,10 +119,10 @@ function LayerSvg(props: {
 }
 
 /** One piece of the check mark, standing for its share, or moving with the opening. */
-function Piece(props: { piece: CheckPiece; motion?: Stretch; start: number | null; ms: number }) {
+function Piece(props: { piece: CheckPiece; motion?: Stretch; clock: Controller | undefined }) {
   const { piece } = props;
   const el = useRef<HTMLDivElement>(null);
-  useTimedAnimation(el, props.motion, props.start, props.ms);
+  useTimedAnimation(el, props.motion, props.clock);
   return (
     <div
       ref={el}
@@ -146,8 +145,8 @@ function Piece(props: { piece: CheckPiece; motion?: Stretch; start: number | nul
  * The check mark on the accent opening: pieces the browser moves and shows without drawing
  * anything again, so it draws itself with no work for the page.
  */
-function CheckMark(props: { size: number; swing: number; start: number | null; ms: number }) {
-  const { size, start } = props;
+function CheckMark(props: { size: number; swing: number; clock: Controller | undefined }) {
+  const { size, clock } = props;
   const motion = useMemo(
     () => checkStretches((share) => checkPieces(size, share), CHECK_CORNER),
     [size],
@@ -155,13 +154,7 @@ function CheckMark(props: { size: number; swing: number; start: number | null; m
   return (
     <div data-part="check" aria-hidden="true">
       {checkPieces(size, checkOf(props.swing)).map((piece, i) => (
-        <Piece
-          key={i}
-          piece={piece}
-          motion={start === null ? undefined : motion[i]}
-          start={start}
-          ms={props.ms}
-        />
+        <Piece key={i} piece={piece} motion={clock && motion[i]} clock={clock} />
       ))}
     </div>
   );
@@ -172,8 +165,7 @@ function Layers(props: {
   size: number;
   layers: readonly Layer[];
   motions: readonly LayerMotion[];
-  start: number | null;
-  ms: number;
+  clock: Controller | undefined;
   sway: Sway | undefined;
   swaying: boolean;
 }) {
@@ -185,8 +177,7 @@ function Layers(props: {
           size={props.size}
           layer={layer}
           motion={props.motions[i] ?? {}}
-          start={props.start}
-          ms={props.ms}
+          clock={props.clock}
           sway={props.sway}
           swaying={props.swaying}
         />
@@ -251,7 +242,7 @@ export function KeysteadDoor(props: {
   number: number;
   progress: number;
   dial: number;
-  /** The opening's clock: once it runs, the browser plays the opening in step with it. */
+  /** The opening's clock: the browser holds the door shut until it runs, then plays the opening in step with it. */
   opening?: Controller | undefined;
   /** The dial ring's idle sway, played by the browser while `swaying` (and it is given). */
   sway?: Sway | undefined;
@@ -262,11 +253,9 @@ export function KeysteadDoor(props: {
   const p = doorPhases(props.progress, dial);
   const leaf = leafTransform(size, p.swing);
   const leafDiv = useRef<HTMLDivElement>(null);
-  const start = opening?.startTime ?? null;
-  const ms = opening?.duration ?? 1;
   const motions = useMemo(() => leafMotions(size, dial, sway), [size, dial, sway]);
-  useTimedAnimation(leafDiv, LEAF_SWING, start, ms);
-  useTimedAnimation(leafDiv, LEAF_FADE, start, ms);
+  useTimedAnimation(leafDiv, LEAF_SWING, opening);
+  useTimedAnimation(leafDiv, LEAF_FADE, opening);
   // Each part is rebuilt only when what it shows changes: a new number on the hub, or a screen
   // rebuilt around the door, leaves the rest of it alone.
   const palette = C._p;
@@ -277,15 +266,14 @@ export function KeysteadDoor(props: {
           size={size}
           layer={frameLayers(size, 0)[0]}
           motion={STILL}
-          start={null}
-          ms={ms}
+          clock={undefined}
           sway={undefined}
           swaying={false}
         />
-        <CheckMark size={size} swing={p.swing} start={start} ms={ms} />
+        <CheckMark size={size} swing={p.swing} clock={opening} />
       </>
     ),
-    [size, p.swing, start, ms, palette],
+    [size, p.swing, opening, palette],
   );
   const parts = useMemo(
     () => (
@@ -293,13 +281,12 @@ export function KeysteadDoor(props: {
         size={size}
         layers={leafLayers(size, p.wheel, p.dial, p.retract)}
         motions={motions}
-        start={start}
-        ms={ms}
+        clock={opening}
         sway={sway}
         swaying={swaying}
       />
     ),
-    [size, p.wheel, p.dial, p.retract, motions, start, ms, sway, swaying, palette],
+    [size, p.wheel, p.dial, p.retract, motions, opening, sway, swaying, palette],
   );
   const label = useMemo(
     () => <DoorNumber size={size} number={props.number} />,
