@@ -1,9 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KINDS, LAST_DOOR, levelFor } from '../levels.ts';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { recordingNav } from './nav-testing.tsx';
-import { preloadPages, ROUTES } from './pages.tsx';
+import { doorsToPrepare, preloadPages, ROUTES } from './pages.tsx';
 
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -26,5 +27,18 @@ describe('the routes of the app', () => {
     await preloadPages();
     show(ROUTES.doors().page);
     expect(screen.getByText('ALL DOORS')).toBeTruthy();
+  });
+});
+
+describe('the doors built ahead after start-up', () => {
+  it('are the next door and the first door of each other kind after it, up to the last door', () => {
+    for (const next of [1, 5, 300, 1_000_001]) {
+      const doors = doorsToPrepare(next);
+      expect(doors[0]).toBe(next);
+      expect(new Set(doors.map((n) => levelFor(n).kind.name)).size).toBe(KINDS.length);
+      expect(doors.length).toBe(KINDS.length);
+      expect(doors.every((n, i) => i === 0 || n > doors[i - 1])).toBe(true);
+    }
+    expect(doorsToPrepare(LAST_DOOR)).toEqual([LAST_DOOR]);
   });
 });

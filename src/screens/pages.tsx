@@ -4,7 +4,7 @@
 // the play screen is then built once out of sight, so the first door entered finds its code run.
 import { type ComponentType, h, render } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { nextDoor } from '../levels.ts';
+import { KINDS, LAST_DOOR, levelFor, nextDoor } from '../levels.ts';
 import { fadeRoute } from '../nav/route.ts';
 import { Progress } from '../progress.ts';
 import { whenIdle } from '../widgets/hooks.ts';
@@ -30,28 +30,46 @@ export function preloadPages(): Promise<Later> {
   return loading;
 }
 
+/** The next door, and after it the first door of each other kind, up to the last door. */
+export function doorsToPrepare(next: number): number[] {
+  const doors: number[] = [];
+  const seen = new Set<string>();
+  for (let n = next; n <= LAST_DOOR && seen.size < KINDS.length; n++) {
+    const kind = levelFor(n).kind.name;
+    if (!seen.has(kind)) doors.push(n);
+    seen.add(kind);
+  }
+  return doors;
+}
+
 /**
- * Fetches the later screens, then, in a spare moment, builds the play screen of the next door
- * once out of sight and takes it away again: the first door entered then finds its code run and
- * the faces of its text ready, instead of paying for both in the tap. Returns the cancel.
+ * Fetches the later screens, then, in spare moments, builds the play screen of the next door and
+ * of a door of each other kind, each once out of sight and taken away again: whichever door the
+ * player enters then finds its code run and the faces of its text ready, instead of paying for
+ * both in the tap. Returns the cancel.
  */
 export function preparePages(): () => void {
   let cancel = whenIdle(() => {
     preloadPages().then(
       (m) => {
-        cancel = whenIdle(() => {
+        const doors = doorsToPrepare(nextDoor(Progress.I.solved));
+        const prepare = () => {
+          const n = doors.shift();
+          if (n === undefined) return;
           const box = document.createElement('div');
           box.style.cssText = `position:fixed;left:0;top:0;width:${innerWidth}px;height:${innerHeight}px;visibility:hidden;pointer-events:none`;
           box.inert = true;
           box.setAttribute('aria-hidden', 'true');
           document.body.append(box);
           const title = document.title;
-          render(h(m.PlayScreen, { number: nextDoor(Progress.I.solved) }), box);
+          render(h(m.PlayScreen, { number: n }), box);
           void box.offsetHeight; // laid out now, in this spare moment
           render(null, box);
           box.remove();
           document.title = title;
-        });
+          cancel = whenIdle(prepare); // one door a spare moment
+        };
+        cancel = whenIdle(prepare);
       },
       () => {},
     );
