@@ -53,10 +53,17 @@ test.describe('press feedback', () => {
     const { x, y } = await centre(button);
     const cdp = await touch(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    // Lifted once the shrink has begun (a lift before its first frame has nothing to undo).
+    // Lifted once the shrink has begun (a lift before its first frame has nothing to undo); on a
+    // busy machine it may be over by then.
     await expect
-      .poll(() => button.evaluate((el) => Number(el.getAnimations()[0]?.currentTime ?? 0)))
-      .toBeGreaterThan(0);
+      .poll(() =>
+        button.evaluate((el) => {
+          const shrink = el.getAnimations()[0];
+          const asked = (window as unknown as { asked: unknown[] }).asked.length;
+          return asked > 0 && (!shrink || Number(shrink.currentTime ?? 0) > 0);
+        }),
+      )
+      .toBe(true);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByTestId('taps')).toHaveText('primary');
     const asked = () =>
