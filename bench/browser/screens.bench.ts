@@ -1,6 +1,7 @@
 // The home and doors screens: home at rest, "Enter", "All doors" and a door token at 10 doors
 // opened, and "All doors" and a touch scroll of the grid at 100,000.
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { listTop } from '../../e2e/app/doors-list.ts';
 import {
   busy,
   FIG,
@@ -112,20 +113,7 @@ test('"All doors" and scrolling the grid by touch at 100,000 doors opened', asyn
   await expect(grid).toBeVisible();
   await quiet(page);
   const box = (await grid.boundingBox())!;
-  // How far down the list the view stands, from the first door in view (the scroller's own
-  // offset is moved back to the middle of its range now and then, so it is no measure).
-  const listTop = () =>
-    grid.evaluate((g) => {
-      const view = g.getBoundingClientRect();
-      for (const t of g.querySelectorAll<HTMLElement>('[data-state]')) {
-        const r = t.getBoundingClientRect();
-        if (r.top < view.top) continue;
-        const row = Math.floor((Number(t.textContent) - 1) / 4);
-        return 12 + row * (t.offsetWidth + 18) - (r.top - view.top);
-      }
-      throw new Error('no door in view');
-    });
-  let offset = await listTop();
+  let offset = await listTop(page);
   for (let i = 0; i < Math.min(3, RUNS); i++) {
     await startFrames(page);
     const start = Date.now();
@@ -139,7 +127,7 @@ test('"All doors" and scrolling the grid by touch at 100,000 doors opened', asyn
     const span = times.at(-1)! - times[0];
     record('scroll.p95', FIG.scrollP95, quantile(gaps, 0.95));
     record('scroll.over33', FIG.scrollOver33, (over33(gaps) * 2000) / Math.max(span, 1));
-    const now = await listTop();
+    const now = await listTop(page);
     expect(offset - now, 'the grid scrolled').toBeGreaterThan(2000);
     record('scroll.speed', FIG.scrollSpeed, ((offset - now) * 1000) / Math.max(span, 1));
     offset = now;

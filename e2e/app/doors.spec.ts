@@ -5,6 +5,7 @@ import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { LAST_DOOR } from '../../src/levels.ts';
 import { SCROLL_CAP } from '../../src/screens/row-window.ts';
 import { darkPalette, lightPalette } from '../../src/theme.ts';
+import { listTop } from './doors-list.ts';
 import { decodePng } from './png.ts';
 import { settled } from './visit.ts';
 
@@ -33,24 +34,6 @@ const inView = (page: Page, n: number) =>
     const r = t?.getBoundingClientRect();
     return !!r && r.top >= g.top && r.bottom <= g.bottom;
   }, n);
-
-/**
- * The list offset at the top of the view, read from where the first token in view stands:
- * row (door - 1) / 4 starts 12 px + row x (cell + 18 px) down the list.
- */
-const listTop = (page: Page) =>
-  page.evaluate(() => {
-    const g = document.querySelector('[data-grid]')!.getBoundingClientRect();
-    for (const t of document.querySelectorAll<HTMLElement>('[data-state]')) {
-      // Measured without the press scale, which a token under the finger may still have.
-      const r = t.getBoundingClientRect();
-      const top = r.top + (r.height - t.offsetHeight) / 2;
-      if (top < g.top) continue;
-      const row = Math.floor((Number(t.textContent) - 1) / 4);
-      return 12 + row * (t.offsetWidth + 18) - (top - g.top);
-    }
-    throw new Error('no token in view');
-  });
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove', x: number, y: number) {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
