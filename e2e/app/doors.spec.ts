@@ -336,7 +336,7 @@ test('the longest door numbers stay inside their tokens', async ({ page }) => {
   await expect(token).toHaveText(String(LAST_DOOR));
   const width = await token.evaluate((el) => {
     const range = document.createRange();
-    range.selectNodeContents(el.firstChild!);
+    range.selectNodeContents(el.firstChild!.firstChild!);
     return { text: range.getBoundingClientRect().width, token: el.getBoundingClientRect().width };
   });
   expect(width.text).toBeLessThan(width.token * 0.85);

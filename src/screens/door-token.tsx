@@ -51,15 +51,15 @@ export interface TokenElement extends HTMLDivElement {
 
 let template: HTMLDivElement | null = null;
 
-/** A fresh, unpainted token: the number's text and the icon's <use>. */
+/** A fresh, unpainted token: a box holding the number's text and the icon's <use>. */
 export function newToken(): TokenElement {
   if (!template) {
     template = document.createElement('div');
     template.className = TOKEN_CLASS;
     // Every icon of the sprite is drawn in the same viewBox.
     const box = spriteIcon('lock').viewBox;
-    template.innerHTML = `<svg width="${ICON_SIZE}" height="${ICON_SIZE}" viewBox="${box}" aria-hidden="true"><use/></svg>`;
-    template.prepend('');
+    template.innerHTML = `<span><svg width="${ICON_SIZE}" height="${ICON_SIZE}" viewBox="${box}" aria-hidden="true"><use/></svg></span>`;
+    template.firstChild!.insertBefore(document.createTextNode(''), template.firstChild!.firstChild);
   }
   return template.cloneNode(true) as TokenElement;
 }
@@ -76,7 +76,7 @@ export function paintToken(
 ): void {
   if (el.door !== t.number) {
     el.door = t.number;
-    (el.firstChild as Text).data = String(t.number);
+    (el.firstChild!.firstChild as Text).data = String(t.number);
   }
   if (el.fontSize !== fontSize) {
     el.fontSize = fontSize;
@@ -96,7 +96,7 @@ export function paintToken(
   el.setAttribute('aria-label', t.label);
   if (el.icon !== t.icon) {
     el.icon = t.icon;
-    (el.lastChild!.firstChild as SVGUseElement).setAttribute('href', spriteIcon(t.icon).href);
+    (el.firstChild!.lastChild!.firstChild as SVGUseElement).setAttribute('href', spriteIcon(t.icon).href);
   }
 }
 
