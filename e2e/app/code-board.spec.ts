@@ -38,7 +38,7 @@ test('door 7 shows its clues and opens on the code', async ({ page }) => {
 test('a wrong code clears the slots; a hint locks the first digit', async ({ page }) => {
   await type(page, `${door7.clues[0].guess.join('')}>`);
   await expect.poll(() => slotTexts(page)).toEqual(['', '', '']);
-  await expect(playScreen(page).getByText('Door 7 open')).toHaveCount(0);
+  await expect(playScreen(page).getByText('Door 7 open')).toBeHidden();
 
   await type(page, '9');
   await playScreen(page).getByRole('button', { name: 'Help' }).tap();

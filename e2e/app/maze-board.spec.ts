@@ -66,5 +66,5 @@ test('a straight slide to the exit stops at a wall; restart clears it; a hint ke
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(playScreen(page).getByRole('button', { name: 'Help' })).toBeVisible();
   await expect(maze(page)).toHaveAttribute('data-path', half.join(' '));
-  await expect(playScreen(page).getByText('Door 2 open')).toHaveCount(0);
+  await expect(playScreen(page).getByText('Door 2 open')).toBeHidden();
 });

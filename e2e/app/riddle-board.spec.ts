@@ -45,7 +45,7 @@ test('a wrong word stays; slots give tiles back; a hint fixes the first letter',
   const wrong = tilesFor(answer).reverse();
   await tapTiles(page, wrong);
   await expect.poll(() => slotTexts(page)).toEqual([...answer].reverse());
-  await expect(playScreen(page).getByText('Door 3 open')).toHaveCount(0);
+  await expect(playScreen(page).getByText('Door 3 open')).toBeHidden();
 
   // Empty every slot by tapping it; the tiles come back.
   for (let i = 0; i < answer.length; i++)

@@ -90,7 +90,7 @@ test('a wrong answer shakes the box and empties it', async ({ page }) => {
   expect(shake).not.toBeNull();
   expect(shake!.mid).toBeGreaterThan(3);
   expect(shake!.after).toBe('none');
-  await expect(playScreen(page).getByText('Door 1 open')).toHaveCount(0);
+  await expect(playScreen(page).getByText('Door 1 open')).toBeHidden();
 });
 
 test('the rule shows after "Show a hint"; the next offer is "Another hint"', async ({ page }) => {

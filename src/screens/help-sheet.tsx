@@ -1,11 +1,14 @@
 // The play screen's help sheet: a modal bottom sheet on <dialog> with two options. Tapping
 // outside it, dragging it down, pressing Escape or the phone's back closes it; an option closes
-// it, then acts, once. The moment it begins to close it stops being modal: it only slides away,
-// taking no touch or key, and the page beneath takes them at once.
+// it, then acts, once. The moment it begins to close it only slides away, taking no touch or
+// key, and from the next frame on the page beneath takes them: leaving the top layer restyles
+// the whole page, which is left out of the tap and out of the frame that shows what the option
+// did.
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useNav } from '../nav/navigator.tsx';
 import { body, C } from '../theme.ts';
 import { Pressable } from '../widgets/common.tsx';
+import { afterFrame } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
 
 export interface HelpOption {
@@ -29,6 +32,9 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
   const closing = useRef(false);
   const backdropPress = useRef(false);
   const drag = useRef<{ id: number; y0: number; dy: number } | null>(null);
+  /** The panel's running slide (in, or back after a short drag) and where it stands at progress p. */
+  const slide = useRef<{ anim: Animation; at: (p: number) => string } | null>(null);
+  const leave = useRef<() => void>(() => {});
 
   useLayoutEffect(() => {
     const d = dialog.current!;
@@ -37,13 +43,26 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
     // The sheet itself takes the focus, so no option wears a focus ring after a tap; Tab goes
     // on to the options.
     d.focus({ preventScroll: true });
-    panel.current?.animate?.([{ transform: 'translateY(100%)' }, { transform: 'none' }], {
-      duration: ENTER_MS,
-      easing: 'cubic-bezier(0, 0, 0.2, 1)',
-    });
+    const anim = panel.current?.animate?.(
+      [{ transform: 'translateY(100%)' }, { transform: 'none' }],
+      { duration: ENTER_MS, easing: 'cubic-bezier(0, 0, 0.2, 1)' },
+    );
+    if (anim) slide.current = { anim, at: (p) => `translateY(${(1 - p) * 100}%)` };
     release.current = nav.openSheet(() => close());
-    return () => release.current?.();
+    return () => {
+      release.current?.();
+      leave.current();
+    };
   }, []);
+
+  /** Where the panel stands now, from its slide's timing or a drag (never a style read). */
+  const panelTransform = (p: HTMLElement) => {
+    const s = slide.current;
+    const progress =
+      s?.anim.playState === 'running' ? s.anim.effect?.getComputedTiming().progress : null;
+    if (s && typeof progress === 'number') return s.at(progress);
+    return p.style.transform || 'none';
+  };
 
   /** Slides the sheet away; the owner unmounts it when the slide is over. */
   const close = () => {
@@ -53,23 +72,26 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
     release.current = null;
     const d = dialog.current;
     if (d) {
-      // Out of the top layer (focus goes back where it was), yet still drawn by its own style.
-      if (typeof d.close === 'function') d.close();
-      else d.removeAttribute('open');
       d.inert = true;
+      // Out of the top layer (focus goes back where it was) just after the next frame, yet
+      // still drawn by its own style.
+      leave.current = afterFrame(() => {
+        leave.current = () => {};
+        if (typeof d.close === 'function') d.close();
+        else d.removeAttribute('open');
+      });
     }
     const p = panel.current;
     const done = () => props.onClosed();
     if (p && typeof p.animate === 'function') {
-      const from = getComputedStyle(p).transform;
-      p.animate(
-        [{ transform: from === 'none' ? 'none' : from }, { transform: 'translateY(100%)' }],
-        {
-          duration: EXIT_MS,
-          easing: 'cubic-bezier(0.4, 0, 1, 1)',
-          fill: 'forwards',
-        },
-      ).onfinish = done;
+      const from = panelTransform(p);
+      slide.current?.anim.cancel();
+      slide.current = null;
+      p.animate([{ transform: from }, { transform: 'translateY(100%)' }], {
+        duration: EXIT_MS,
+        easing: 'cubic-bezier(0.4, 0, 1, 1)',
+        fill: 'forwards',
+      }).onfinish = done;
     } else {
       done();
     }
@@ -95,9 +117,11 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
     if (g.dy > 0 && g.dy > p.offsetHeight * DRAG_CLOSE) {
       close();
     } else if (g.dy > 0) {
-      p.animate?.([{ transform: `translateY(${g.dy}px)` }, { transform: 'none' }], {
+      const dy = g.dy;
+      const anim = p.animate?.([{ transform: `translateY(${dy}px)` }, { transform: 'none' }], {
         duration: 150,
       });
+      if (anim) slide.current = { anim, at: (k) => `translateY(${dy * (1 - k)}px)` };
       p.style.transform = '';
     }
   };

@@ -41,7 +41,7 @@ export function _Opened(props: {
   animation: Controller;
   /** The door's size, from the box the card fills. */
   size: number;
-  /** Built ahead of the solve: the door alone, the rest comes when the card is shown. */
+  /** Built ahead of the solve: its texts are laid out but hidden until the card is shown. */
   ahead?: boolean;
   onNext: () => void;
   onHome: () => void;
@@ -103,32 +103,25 @@ export function _Opened(props: {
           alignItems: 'center',
           gap: '14px',
           paddingBottom: '28px',
+          visibility: props.ahead ? 'hidden' : undefined,
         }}
       >
-        {!props.ahead && (
-          <>
-            <h2
-              ref={title}
-              tabIndex={-1}
-              style={{ margin: 0, textAlign: 'center', ...display(26) }}
-            >
-              {`Door ${props.number} open`}
-            </h2>
-            <div
-              inert={!isReady}
-              data-ready={isReady}
-              style={{ pointerEvents: isReady ? undefined : 'none' }}
-            >
-              <PrimaryButton
-                text="Next door"
-                onTap={() => {
-                  if (ready(clock.value)) props.onNext();
-                }}
-              />
-            </div>
-            <QuietButton text="Home" onTap={props.onHome} />
-          </>
-        )}
+        <h2 ref={title} tabIndex={-1} style={{ margin: 0, textAlign: 'center', ...display(26) }}>
+          {`Door ${props.number} open`}
+        </h2>
+        <div
+          inert={!isReady}
+          data-ready={isReady}
+          style={{ pointerEvents: isReady ? undefined : 'none' }}
+        >
+          <PrimaryButton
+            text="Next door"
+            onTap={() => {
+              if (ready(clock.value)) props.onNext();
+            }}
+          />
+        </div>
+        <QuietButton text="Home" onTap={props.onHome} />
       </div>
     </div>
   );

@@ -210,9 +210,12 @@ describe('PlayScreen', () => {
     expect(card?.getAttribute('aria-hidden')).toBe('true');
     expect(card?.hasAttribute('inert')).toBe(true);
     expect(card?.querySelector('[role=img]')?.getAttribute('aria-label')).toBe('Door 1');
-    expect(card?.textContent).not.toContain('open'); // its texts come with the solve
+    // Its texts are laid out ahead too, hidden until the solve.
+    const texts = card?.querySelector('h2')?.parentElement;
+    expect(texts?.style.visibility).toBe('hidden');
     await tap('solve');
     expect(card?.isConnected && !card.hasAttribute('inert')).toBe(true);
+    expect(texts?.isConnected && texts.style.visibility).toBe('');
     expect(screen.getByRole('heading', { name: 'Door 1 open' })).toBeTruthy();
     await elapse(OPEN_DELAY_MS + OPEN_MS);
     expect(ahead()).toBeNull(); // not while the door opens
