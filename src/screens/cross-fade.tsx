@@ -128,6 +128,8 @@ function FadeLayer(props: {
         flexDirection: 'column',
         pointerEvents: shown ? undefined : 'none',
         opacity: role === 'ahead' ? 0 : undefined,
+        // Unseen yet painted, in a layer of its own: the switch then only fades it in.
+        willChange: role === 'ahead' ? 'opacity' : undefined,
       }}
     >
       {props.children}
