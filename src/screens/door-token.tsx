@@ -96,7 +96,10 @@ export function paintToken(
   el.setAttribute('aria-label', t.label);
   if (el.icon !== t.icon) {
     el.icon = t.icon;
-    (el.firstChild!.lastChild!.firstChild as SVGUseElement).setAttribute('href', spriteIcon(t.icon).href);
+    (el.firstChild!.lastChild!.firstChild as SVGUseElement).setAttribute(
+      'href',
+      spriteIcon(t.icon).href,
+    );
   }
 }
 
