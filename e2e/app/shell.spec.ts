@@ -16,12 +16,17 @@ test('starts with the title, the palette of the system setting, and the bars sty
   await expect(page.getByText('Keystead', { exact: true })).toBeVisible();
   const dark = info.project.name.endsWith('dark');
   expect(await background(page)).toBe(dark ? DARK_BG : LIGHT_BG);
-  const themeColors = await page
-    .locator('meta[name="theme-color"]')
-    .evaluateAll((metas) => metas.map((m) => (m as HTMLMetaElement).content.toUpperCase()));
-  expect(themeColors).toEqual(dark ? ['#111214', '#111214'] : ['#F4F3EF', '#F4F3EF']);
+  // The page names a colour per scheme until the game's script, which may run a moment after
+  // the page's own first paint, names the one in force for both.
+  const themeColors = () =>
+    page
+      .locator('meta[name="theme-color"]')
+      .evaluateAll((metas) => metas.map((m) => (m as HTMLMetaElement).content.toUpperCase()));
+  await expect.poll(themeColors).toEqual(dark ? ['#111214', '#111214'] : ['#F4F3EF', '#F4F3EF']);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
-  expect(await page.evaluate(() => document.fonts.check('800 16px "Manrope Variable"'))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('800 16px "Manrope Variable"')))
+    .toBe(true);
 });
 
 test('starts with defaults when storage is blocked', async ({ page }) => {
