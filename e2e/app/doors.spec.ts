@@ -283,11 +283,16 @@ test('a drag moves the list with the finger at 10,000,000 doors', async ({ page 
   await touch(cdp, 'touchStart', 195, 300);
   for (let y = 310; y <= 400; y += 10) await touch(cdp, 'touchMove', 195, y);
   const [listBefore, scrollBefore] = await still();
-  for (let y = 410; y <= 650; y += 10) await touch(cdp, 'touchMove', 195, y);
+  // One move a frame: the finger's speed per frame, and so how far the browser's scroller runs
+  // ahead of it, does not depend on how fast the machine dispatches them.
+  for (let y = 410; y <= 650; y += 10) {
+    await touch(cdp, 'touchMove', 195, y);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  }
   const [listAfter, scrollAfter] = await still();
   expect(Math.abs(listBefore - listAfter - (scrollBefore - scrollAfter))).toBeLessThan(0.5);
   // The browser's own scroller lands near the finger: it predicts touch moves a frame ahead, so
-  // it may stop a few pixels off where the finger came to rest.
+  // it may stop up to about a frame's move off where the finger came to rest.
   expect(Math.abs(scrollBefore - scrollAfter - 250)).toBeLessThan(16);
   await lift(cdp);
 });
