@@ -59,7 +59,7 @@ export function newToken(): TokenElement {
     // Every icon of the sprite is drawn in the same viewBox.
     const box = spriteIcon('lock').viewBox;
     template.innerHTML = `<span><svg width="${ICON_SIZE}" height="${ICON_SIZE}" viewBox="${box}" aria-hidden="true"><use/></svg></span>`;
-    template.firstChild!.insertBefore(document.createTextNode(''), template.firstChild!.firstChild);
+    (template.firstChild as Element).prepend('');
   }
   return template.cloneNode(true) as TokenElement;
 }
