@@ -150,6 +150,18 @@ export async function quiet(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the home screen has built ahead the two screens behind its buttons (which it does
+ * in spare moments once it is at rest), then until the page is quiet.
+ */
+export async function homeAtRest(page: Page): Promise<void> {
+  await page
+    .locator('[data-ahead] > [data-screen=play], [data-ahead] > [data-screen=doors]')
+    .nth(1)
+    .waitFor({ state: 'attached', timeout: 15_000 });
+  await quiet(page);
+}
+
 /** Starts recording frame times in the page. */
 export async function startFrames(page: Page): Promise<number> {
   return page.evaluate(() => {

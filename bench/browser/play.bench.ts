@@ -3,11 +3,13 @@
 // Timed: every tap, the frames from the solving tap through the cross-fade to the card and the
 // opening, and the main thread during the opening (on every other door, without the frames).
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { screen } from '../../e2e/app/play.ts';
 import { recordOf } from '../../src/levels.ts';
 import {
   busy,
   FIG,
   gapsBetween,
+  homeAtRest,
   layoutShift,
   nextDoorFigure,
   openGame,
@@ -31,7 +33,7 @@ const KINDS = ['SEQUENCE', 'MAZE', 'RIDDLE', 'LIGHTS', 'OPERATORS', 'CIPHER', 'C
 const OPEN_FROM = 500;
 const OPEN_TO = 3100;
 
-const playScreen = (page: Page) => page.locator('[data-screen=play]');
+const playScreen = (page: Page) => screen(page, 'play');
 const key = (page: Page, name: string) =>
   playScreen(page).getByRole('button', { name, exact: true });
 
@@ -52,7 +54,7 @@ for (let pass = 1; pass <= PASSES; pass++) {
   }) => {
     test.setTimeout(300_000);
     const cdp = await openGame(page, 0);
-    await quiet(page);
+    await homeAtRest(page);
     const enter = page.locator('[data-screen=home]').getByRole('button', { name: /^enter$/i });
     record('enter', FIG.enter, (await tapAndFade(page, cdp, enter)).duration);
 

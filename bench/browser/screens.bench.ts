@@ -2,10 +2,12 @@
 // opened, and "All doors" and a touch scroll of the grid at 100,000.
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { listTop } from '../../e2e/app/doors-list.ts';
+import { screen } from '../../e2e/app/play.ts';
 import {
   busy,
   FIG,
   gapsBetween,
+  homeAtRest,
   openGame,
   over33,
   perFrame,
@@ -19,8 +21,8 @@ import {
 } from './measure.ts';
 
 const home = (page: Page) => page.locator('[data-screen=home]');
-const doors = (page: Page) => page.locator('[data-screen=doors]');
-const play = (page: Page) => page.locator('[data-screen=play]');
+const doors = (page: Page) => screen(page, 'doors');
+const play = (page: Page) => screen(page, 'play');
 const homeButton = (page: Page, name: RegExp) => home(page).getByRole('button', { name });
 
 const SCROLL_MS = 2000;
@@ -48,13 +50,13 @@ async function back(page: Page, from: Locator) {
   await from.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(home(page)).toBeVisible();
   await expect(from).toHaveCount(0);
-  await quiet(page);
+  await homeAtRest(page);
 }
 
 test('home at rest, "Enter", "All doors" and door tokens at 10 doors opened', async ({ page }) => {
   test.setTimeout(300_000);
   const cdp = await openGame(page, 10);
-  await quiet(page);
+  await homeAtRest(page);
 
   // Main thread over a few seconds of the idle home screen, nothing touched; then its frames,
   // apart, since counting them asks the page for frames of its own.
@@ -99,7 +101,7 @@ test('home at rest, "Enter", "All doors" and door tokens at 10 doors opened', as
 test('"All doors" and scrolling the grid by touch at 100,000 doors opened', async ({ page }) => {
   test.setTimeout(300_000);
   const cdp = await openGame(page, 100_000);
-  await quiet(page);
+  await homeAtRest(page);
   const allDoors = homeButton(page, /^all doors$/i);
   for (let i = 0; i < RUNS; i++) {
     record('allDoors100k', FIG.allDoors100k, (await tapAndFade(page, cdp, allDoors)).duration);

@@ -6,10 +6,11 @@ import { LAST_DOOR } from '../../src/levels.ts';
 import { SCROLL_CAP } from '../../src/screens/row-window.ts';
 import { darkPalette, lightPalette } from '../../src/theme.ts';
 import { listTop } from './doors-list.ts';
+import { screen } from './play.ts';
 import { decodePng } from './png.ts';
 import { settled } from './visit.ts';
 
-const doorsScreen = (page: Page) => page.locator('[data-screen=doors]');
+const doorsScreen = (page: Page) => screen(page, 'doors');
 const grid = (page: Page) => page.locator('[data-grid]');
 
 /** Opens the grid with `solved` doors opened. */
@@ -138,7 +139,7 @@ test('a token shrinks to 0.95 over 90 ms while pressed, a locked one not at all'
   expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   await lift(cdp);
   await expect(doorsScreen(page)).toBeVisible();
-  await expect(page.locator('[data-screen=play]')).toHaveCount(0);
+  await expect(screen(page, 'play')).toHaveCount(0);
 });
 
 test('the keyboard: one stop in the grid, at the next door, and arrows within it', async ({
@@ -177,9 +178,7 @@ test('the keyboard: one stop in the grid, at the next door, and arrows within it
     'solid',
   );
   await page.keyboard.press('Enter');
-  await expect(
-    page.locator('[data-screen=play]').getByText('Door 2', { exact: true }),
-  ).toBeVisible();
+  await expect(screen(page, 'play').getByText('Door 2', { exact: true })).toBeVisible();
   await expect(doorsScreen(page)).toHaveCount(0);
 });
 

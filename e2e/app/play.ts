@@ -1,7 +1,14 @@
-// Shared by the browser tests of the boards: the play screen, and entering a door from home.
+// Shared by the browser tests: the game's screens, and entering a door from home.
 import { expect, type Page } from '@playwright/test';
 
-export const playScreen = (page: Page) => page.locator('[data-screen=play]');
+/**
+ * A screen of the game in the navigator's stack. Screens the player may open next are built
+ * ahead, out of sight and apart from it; they are not on the page until opened.
+ */
+export const screen = (page: Page, name: 'home' | 'play' | 'doors') =>
+  page.locator(`[data-route]:not([data-ahead]) > [data-screen=${name}]`);
+
+export const playScreen = (page: Page) => screen(page, 'play');
 
 /** Starts the game with doors 1 to n − 1 opened and taps "Enter" to play door n. */
 export async function enterDoor(page: Page, n: number): Promise<void> {

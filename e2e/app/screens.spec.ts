@@ -2,6 +2,7 @@
 // doors grid's navigation, the browser's back, reloads and a change of the system brightness.
 import { expect, type Page, test } from '@playwright/test';
 import { recordOf } from '../../src/levels.ts';
+import { screen } from './play.ts';
 import { settled } from './visit.ts';
 
 const door1 = recordOf(1, 'sequence');
@@ -23,8 +24,8 @@ async function start(page: Page, stored: Record<string, string> = {}) {
   await expect(page.getByText('Keystead', { exact: true })).toBeVisible();
 }
 
-const playScreen = (page: Page) => page.locator('[data-screen=play]');
-const doorsScreen = (page: Page) => page.locator('[data-screen=doors]');
+const playScreen = (page: Page) => screen(page, 'play');
+const doorsScreen = (page: Page) => screen(page, 'doors');
 const homeButton = (page: Page, name: string) =>
   page.locator('[data-screen=home]').getByRole('button', { name, exact: true });
 
@@ -180,6 +181,29 @@ test("the browser's back closes the play screen and the doors screen", async ({ 
   await expect(playScreen(page)).toHaveCount(0);
   await expect(homeButton(page, 'ENTER')).toBeVisible();
   expect(await page.evaluate(() => history.state?.keysteadDepth)).toBe(0);
+});
+
+test('"Enter" and "All doors" show the very screens home built ahead, unseen till then', async ({
+  page,
+}) => {
+  await start(page, { solved: '10' });
+  const ahead = (name: string) => page.locator(`[data-ahead] > [data-screen=${name}]`);
+  for (const [name, button, heading] of [
+    ['play', 'ENTER', 'Door 11'],
+    ['doors', 'ALL DOORS', 'ALL DOORS'],
+  ] as const) {
+    await expect(ahead(name)).toHaveCount(1);
+    await expect(ahead(name)).toBeHidden();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(0);
+    await ahead(name).evaluate((el) => el.setAttribute('data-marked', ''));
+    await homeButton(page, button).tap();
+    await expect(screen(page, name).getByRole('heading', { name: heading })).toBeVisible();
+    await expect(screen(page, name)).toHaveAttribute('data-marked', '');
+    await expect(page).toHaveTitle(name === 'play' ? /^Door 11 · / : /^All doors · /);
+    await screen(page, name).getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(screen(page, name)).toHaveCount(0);
+    await expect(page).toHaveTitle('Keystead');
+  }
 });
 
 test('a double tap on "Enter" opens one play screen', async ({ page }) => {

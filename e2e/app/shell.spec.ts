@@ -1,6 +1,7 @@
 // Start-up of the built game: title and palette, and start-up that survives blocked storage
 // and values this game never writes.
 import { expect, test } from '@playwright/test';
+import { screen } from './play.ts';
 
 const LIGHT_BG = 'rgb(244, 243, 239)';
 const DARK_BG = 'rgb(17, 18, 20)';
@@ -91,11 +92,11 @@ test('a history entry claiming a depth the history cannot hold does not wedge na
   await page.evaluate(() => history.replaceState({ keysteadDepth: 7 }, ''));
   await page.reload();
   await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
-  await expect(page.locator('[data-screen=play]')).toBeVisible();
-  await page.locator('[data-screen=play]').getByRole('button', { name: 'Back', exact: true }).tap();
-  await expect(page.locator('[data-screen=play]')).toHaveCount(0);
+  await expect(screen(page, 'play')).toBeVisible();
+  await screen(page, 'play').getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(screen(page, 'play')).toHaveCount(0);
   await page.getByRole('button', { name: 'ALL DOORS', exact: true }).tap();
-  await expect(page.locator('[data-screen=doors]')).toBeVisible();
+  await expect(screen(page, 'doors')).toBeVisible();
 });
 
 test('draws every digit equally wide in Manrope', async ({ page }) => {

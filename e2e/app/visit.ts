@@ -1,7 +1,7 @@
 // Shared by the browser tests that look at every screen: how to reach each one, at rest.
 import { expect, type Page } from '@playwright/test';
 import { KINDS, levelFor } from '../../src/levels.ts';
-import { enterDoor, playScreen } from './play.ts';
+import { enterDoor, playScreen, screen } from './play.ts';
 
 /**
  * Waits until no transition or animation runs on the page: each is over (one may hold its last
@@ -56,7 +56,7 @@ export const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>]
     async (page) => {
       await home(page, 3);
       await page.getByRole('button', { name: 'ALL DOORS', exact: true }).tap();
-      await expect(page.locator('[data-screen=doors]')).toBeVisible();
+      await expect(screen(page, 'doors')).toBeVisible();
     },
   ],
 ];

@@ -1,10 +1,11 @@
 // Plays through doors in the offline tests: each door is entered, optionally given a hint, and
 // skipped; doors 1 to 7 hold one door of each kind.
 import { expect, type Page } from '@playwright/test';
+import { screen } from '../app/play.ts';
 
 export const FIRST_SEVEN = ['SEQUENCE', 'MAZE', 'RIDDLE', 'LIGHTS', 'OPERATORS', 'CIPHER', 'CODE'];
 
-const play = (page: Page) => page.locator('[data-screen=play]');
+const play = (page: Page) => screen(page, 'play');
 
 /** Skips the door on the play screen, door `n`, and waits for its opened card. */
 export async function skipDoor(page: Page, n: number, opts: { hint?: boolean } = {}) {

@@ -2,6 +2,7 @@
 // does block what it must, and the stored theme mode (a hashed inline script) still applies
 // before the first paint.
 import { expect, type Page, test } from '@playwright/test';
+import { screen } from '../app/play.ts';
 import { FIRST_SEVEN, playFirstSeven } from './doors.ts';
 
 declare global {
@@ -48,12 +49,12 @@ test('the whole game runs under the policy without a violation', async ({ page }
   // A door of each kind, each with a hint, then the doors screen and a door replayed from it.
   await playFirstSeven(page, { hint: true });
   await page.getByRole('button', { name: 'ALL DOORS' }).tap();
-  const doors = page.locator('[data-screen=doors]');
+  const doors = screen(page, 'doors');
   await expect(doors).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().length === 0); // faded in
   await doors.getByRole('button', { name: /^Door 3\b/ }).tap();
   await expect(page.getByText(FIRST_SEVEN[2], { exact: true })).toBeVisible();
-  await page.locator('[data-screen=play]').getByRole('button', { name: 'Back' }).tap();
+  await screen(page, 'play').getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByText('7 DOORS OPENED')).toBeVisible();
   await page.reload();
   await expect(page.getByText('7 DOORS OPENED')).toBeVisible();

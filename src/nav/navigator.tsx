@@ -1,10 +1,11 @@
 // The app's page navigator: routes stacked in one frame, each on the page background, fading in
-// and out (at once, with less motion asked for). A route stays mounted while covered, but it is hidden once fully covered, and told it
-// is not in front, so it can stop per-frame work until it is again.
+// and out (at once, with less motion asked for). A route stays mounted while covered, but it is
+// hidden once fully covered, and told it is not in front, so it can stop per-frame work until it
+// is again. Routes built ahead stand hidden above the stack until they are pushed.
 import { type ComponentChildren, createContext, type VNode } from 'preact';
-import { useContext, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { C } from '../theme.ts';
-import { afterFrame } from '../widgets/hooks.ts';
+import { afterFrame, whenIdle } from '../widgets/hooks.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
 import { fadeRoute } from './route.ts';
 import { activeIndex, type Entry, type Nav, NavStack, visibility } from './stack.ts';
@@ -15,7 +16,11 @@ const idle: Nav = {
   pop: () => false,
   busy: () => false,
   openSheet: () => null,
+  prepare: () => {},
 };
+
+/** How long each piece of the navigator's work ahead waits once the stack is at rest. */
+const AHEAD_AFTER_MS = 500;
 
 /** The navigator the current screen lives in (tests may provide their own). */
 export const NavContext = createContext<Nav>(idle);
@@ -45,13 +50,23 @@ export function Navigator(props: { first: VNode; history?: History }) {
       stack.detach();
     };
   }, [stack]);
+  // The work ahead, one piece in each spare moment, none while a transition runs nor just
+  // after, while what the screen just shown begins with (its fades, its own work) plays.
+  useEffect(() => {
+    if (stack.stepAhead(true)) return whenIdle(() => stack.stepAhead(), AHEAD_AFTER_MS);
+  });
   const shown = visibility(stack.entries);
   const active = activeIndex(stack.entries);
+  const layers = stack.entries.map((e, i) => ({ e, visible: shown[i], active: i === active }));
+  for (const e of stack.ahead) layers.push({ e, visible: false, active: false });
+  // In the order they were made, which puts each route above the ones below it: a route built
+  // ahead then comes to the top where it already stands, and nothing is moved in the page.
+  layers.sort((a, b) => a.e.id - b.e.id);
   return (
     <NavContext.Provider value={stack}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        {stack.entries.map((e, i) => (
-          <Layer key={e.id} entry={e} status={e.status} visible={shown[i]} active={i === active}>
+        {layers.map(({ e, visible, active }) => (
+          <Layer key={e.id} entry={e} status={e.status} visible={visible} active={active}>
             {e.route.page}
           </Layer>
         ))}
@@ -127,6 +142,7 @@ function Layer(props: {
     <div
       ref={ref}
       data-route={entry.id}
+      data-ahead={status === 'ahead' ? '' : undefined}
       inert={!visible || leaving}
       style={{
         position: 'absolute',

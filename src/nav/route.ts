@@ -7,9 +7,14 @@ export interface Route {
   readonly enterMs: number;
   /** Fade-out when popped, in ms. */
   readonly exitMs: number;
+  /**
+   * What the route shows, for a route that may be built ahead (Nav.prepare): pushing a route of
+   * the same key shows the one built.
+   */
+  readonly key?: string;
 }
 
 /** The one page transition of the game: a plain linear fade, 320 ms in and 240 ms out. */
-export function fadeRoute(page: VNode): Route {
-  return { page, enterMs: 320, exitMs: 240 };
+export function fadeRoute(page: VNode, key?: string): Route {
+  return { page, enterMs: 320, exitMs: 240, key };
 }

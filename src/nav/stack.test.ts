@@ -312,6 +312,70 @@ describe('NavStack sheets', () => {
   });
 });
 
+describe('NavStack routes built ahead', () => {
+  const keyed = (name: string) => fadeRoute(h('div', null, name), name);
+  const built = (stack: NavStack) =>
+    stack.ahead.map((e) => (e.route.page.props as { children: string }).children);
+  /** Does every piece of work ahead there is now, as spare moments would. */
+  const spare = (stack: NavStack) => {
+    let steps = 0;
+    while (stack.stepAhead()) steps++;
+    return steps;
+  };
+
+  it('builds what the top screen asks for, one a step; pushing one shows that very entry', () => {
+    const { stack } = setUp();
+    stack.prepare([keyed('play 11'), keyed('doors'), page('no key')]);
+    expect(stack.stepAhead()).toBe(true);
+    expect(built(stack)).toEqual(['play 11']);
+    expect(spare(stack)).toBe(1);
+    expect(built(stack)).toEqual(['play 11', 'doors']);
+    expect(stack.entries).toHaveLength(1); // out of the stack: back still leaves home
+
+    const [play] = stack.ahead;
+    stack.push(keyed('play 11'));
+    expect(stack.entries.at(-1)).toBe(play);
+    expect(names(stack)).toEqual(['home:shown', 'play 11:entering']);
+    expect(spare(stack)).toBe(0); // nothing while the fade runs
+    vi.advanceTimersByTime(320);
+    // The play screen asked for nothing: what home wanted is taken away.
+    expect(spare(stack)).toBe(1);
+    expect(built(stack)).toEqual([]);
+  });
+
+  it('takes away what is no longer asked for, and builds each route once', () => {
+    const { stack } = setUp();
+    stack.prepare([keyed('play 11'), keyed('doors')]);
+    spare(stack);
+    const ids = stack.ahead.map((e) => e.id);
+    stack.prepare([keyed('doors'), keyed('play 12')]);
+    expect(spare(stack)).toBe(2);
+    expect(built(stack)).toEqual(['doors', 'play 12']);
+    expect(stack.ahead[0].id).toBe(ids[1]);
+  });
+
+  it('never shows a route built for a screen that has been covered or left since', () => {
+    const { stack } = setUp();
+    stack.prepare([keyed('play 11')]);
+    spare(stack);
+    const early = stack.ahead[0];
+    stack.push(keyed('doors'));
+    vi.advanceTimersByTime(320);
+    stack.replace(keyed('play 11'));
+    const top = stack.entries.at(-1)!;
+    expect(top).not.toBe(early);
+    // Made after the screen it covers, so it stands above it.
+    expect(top.id).toBeGreaterThan(stack.entries[1].id);
+
+    // Back home, what home asked for before is gone with its turn on top.
+    vi.advanceTimersByTime(320);
+    stack.pop();
+    vi.advanceTimersByTime(1 + 240);
+    expect(spare(stack)).toBe(1);
+    expect(built(stack)).toEqual([]);
+  });
+});
+
 describe('visibility and activity', () => {
   // Each route: hidden, seen, or seen and in front (active).
   it.each([

@@ -4,6 +4,8 @@
 // the same path. The stack follows the depth stamped on each entry, but never trusts it blindly:
 // a depth the history cannot hold, or a traversal that never arrives, brings it back home.
 // A sheet over the top screen takes an entry of its own, so that back closes the sheet first.
+// The routes the top screen may push next can be built ahead, out of sight, one in each spare
+// moment: pushing one of them then only has to show it.
 import {
   depthOf,
   type HistoryLike,
@@ -16,9 +18,10 @@ import type { Route } from './route.ts';
 
 /**
  * entering: fading in on top; shown: at rest; leaving: being replaced, removed once its
- * successor is in; exiting: fading out, removed when done.
+ * successor is in; exiting: fading out, removed when done; ahead: built out of sight, not in
+ * the stack.
  */
-export type EntryStatus = 'entering' | 'shown' | 'leaving' | 'exiting';
+export type EntryStatus = 'entering' | 'shown' | 'leaving' | 'exiting' | 'ahead';
 
 export interface Entry {
   readonly id: number;
@@ -39,6 +42,11 @@ export interface Nav {
    * screen is on its way out.
    */
   openSheet(onBack: () => void): (() => void) | null;
+  /**
+   * The routes the top screen may push next (those with a key): they are built out of sight in
+   * spare moments, and any other built before is taken away. A screen change forgets them.
+   */
+  prepare(routes: readonly Route[]): void;
 }
 
 const isLive = (e: Entry) => e.status === 'entering' || e.status === 'shown';
@@ -65,6 +73,10 @@ export class NavStack implements Nav {
   private leavingSheet = false;
   /** A pop asked for during that step, taken once it lands. */
   private popAfter = false;
+  /** Routes built ahead, each with an id of its own, out of the stack and out of sight. */
+  ahead: Entry[] = [];
+  /** What the top screen asked to have built ahead. */
+  private wanted: readonly Route[] = [];
 
   constructor(
     first: Route,
@@ -119,6 +131,39 @@ export class NavStack implements Nav {
     old.status = 'leaving';
     this.enter(route, old);
     return true;
+  }
+
+  prepare(routes: readonly Route[]): void {
+    this.wanted = routes.filter((r) => r.key !== undefined);
+    this.onChange();
+  }
+
+  /**
+   * Does the next piece of work ahead, for a spare moment: takes away one route built ahead that
+   * is no longer wanted, else builds one that is. Returns whether there was any; there is none
+   * while a transition runs.
+   */
+  stepAhead(dryRun = false): boolean {
+    if (this.busy()) return false;
+    const wanted = (key: string | undefined) => this.wanted.some((r) => r.key === key);
+    const stale = this.ahead.find((e) => !wanted(e.route.key));
+    const missing = this.wanted.find((r) => !this.ahead.some((e) => e.route.key === r.key));
+    if (dryRun || (!stale && !missing)) return Boolean(stale || missing);
+    if (stale) this.ahead = this.ahead.filter((e) => e !== stale);
+    else if (missing) {
+      this.ahead = [...this.ahead, { id: this.nextId++, route: missing, status: 'ahead' }];
+    }
+    this.onChange();
+    return true;
+  }
+
+  /** The built entry of a route the top screen asked for, taken out of the ones ahead. */
+  private takeAhead(route: Route): Entry | undefined {
+    const built = this.ahead.find((e) => route.key !== undefined && e.route.key === route.key);
+    // Asked for by a screen gone meanwhile: it may stand below the stack, and waits to go.
+    if (!built || !this.wanted.some((r) => r.key === route.key)) return undefined;
+    this.ahead = this.ahead.filter((e) => e !== built);
+    return built;
   }
 
   /**
@@ -191,6 +236,7 @@ export class NavStack implements Nav {
     const target = depthOf(state);
     const live = this.entries.filter(isLive);
     if (target < live.length - 1) {
+      this.wanted = [];
       const keep = this.entries.indexOf(live[target]);
       for (const e of this.entries.slice(keep + 1)) if (e.status !== 'exiting') this.exit(e);
       this.onChange();
@@ -224,7 +270,10 @@ export class NavStack implements Nav {
   }
 
   private enter(route: Route, replacing?: Entry): void {
-    const entry: Entry = { id: this.nextId++, route, status: 'entering' };
+    const built = this.takeAhead(route);
+    this.wanted = [];
+    const entry: Entry = built ?? { id: this.nextId++, route, status: 'entering' };
+    entry.status = 'entering';
     this.entries.push(entry);
     this.after(route.enterMs, () => {
       if (entry.status !== 'entering') return;

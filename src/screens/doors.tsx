@@ -17,7 +17,7 @@ import {
   type TokenElement,
   tokenNumberSize,
 } from './door-token.tsx';
-import { useProgress, useTitle } from './hooks.ts';
+import { PageTitle, useProgress } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { useRoutes } from './routes.ts';
@@ -71,9 +71,9 @@ export function DoorsScreen() {
     platform.haptics.selection();
     nav.replace(routes.play(n));
   };
-  useTitle('All doors · Keystead');
   return (
     <main data-screen="doors" style={SCREEN_STYLE}>
+      <PageTitle title="All doors · Keystead" />
       <header class="ks-doors-header">
         <h1 tabIndex={-1} style={label({ color: C.text, size: 13 })}>
           ALL DOORS

@@ -94,6 +94,16 @@ describe('HomeScreen', () => {
     expect(pageOf(nav.push).type).toBe(DoorsScreen);
   });
 
+  it('has what "Enter" and "All doors" open built ahead, while it is in front', () => {
+    const { nav, view } = show(3);
+    const asked = nav.prepare.mock.calls.at(-1)?.[0].map((r) => r.key);
+    fireEvent.click(screen.getByRole('button', { name: /^enter$/i }));
+    fireEvent.click(screen.getByRole('button', { name: /^all doors$/i }));
+    expect(asked).toEqual(nav.push.mock.calls.map(([r]) => r.key));
+    view.unmount();
+    expect(show(3, false).nav.prepare).not.toHaveBeenCalled();
+  });
+
   it('cycles the theme mode, showing its icon', () => {
     show(0);
     const icon = () =>

@@ -12,7 +12,7 @@ import { Icon, type IconName } from '../widgets/icon.tsx';
 import { KeysteadDoor, type Sway } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
-import { useTitle } from './hooks.ts';
+import { PageTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { useRoutes } from './routes.ts';
@@ -72,7 +72,10 @@ export function HomeScreen() {
   useEffect(() => safeForUpdateWhile(inFront), [inFront]);
 
   const _enter = () => nav.push(routes.play(nextDoor(Progress.I.solved)));
-  useTitle('Keystead');
+  // The screens behind "Enter" and "All doors", built ahead while the player looks at this one.
+  useEffect(() => {
+    if (inFront) nav.prepare([routes.play(next), routes.doors()]);
+  }, [inFront, next]);
 
   return (
     <main
@@ -82,6 +85,7 @@ export function HomeScreen() {
         alignItems: 'center',
       }}
     >
+      <PageTitle title="Keystead" />
       <div
         style={{
           alignSelf: 'stretch',

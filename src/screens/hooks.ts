@@ -14,10 +14,15 @@ export function useProgress(): Progress {
   return Progress.I;
 }
 
-/** Names the page after the screen while the screen is the one in front. */
-export function useTitle(title: string): void {
+/**
+ * Names the page after the screen while the screen is the one in front. A component of its own,
+ * so that coming to the front or going behind rebuilds only this, not the screen.
+ */
+export function PageTitle(props: { title: string }): null {
   const active = useRouteActive();
+  const { title } = props;
   useLayoutEffect(() => {
     if (active) document.title = title;
   }, [active, title]);
+  return null;
 }

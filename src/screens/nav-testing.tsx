@@ -11,8 +11,8 @@ import { PlayScreen } from './play.tsx';
 import { type Routes, RoutesContext } from './routes.ts';
 
 const ROUTES: Routes = {
-  play: (n) => fadeRoute(<PlayScreen number={n} />),
-  doors: () => fadeRoute(<DoorsScreen />),
+  play: (n) => fadeRoute(<PlayScreen number={n} />, `play ${n}`),
+  doors: () => fadeRoute(<DoorsScreen />, 'doors'),
 };
 
 export function recordingNav(busy = false) {
@@ -28,6 +28,7 @@ export function recordingNav(busy = false) {
       sheets.push({ back, release });
       return release;
     }),
+    prepare: vi.fn((_routes: readonly Route[]) => {}),
   } satisfies Nav;
   const Provide = (props: { children: ComponentChildren }) => (
     <NavContext.Provider value={nav}>

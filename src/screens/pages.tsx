@@ -3,8 +3,9 @@
 // moment once the home screen is up, so the first load carries only what the home screen needs;
 // the play screen is then built once out of sight, so the first door entered finds its code run.
 import { type ComponentType, h, render } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { KINDS, LAST_DOOR, levelFor, nextDoor } from '../levels.ts';
+import { useRouteActive } from '../nav/navigator.tsx';
 import { fadeRoute } from '../nav/route.ts';
 import { Progress } from '../progress.ts';
 import { whenIdle } from '../widgets/hooks.ts';
@@ -79,23 +80,36 @@ export function preparePages(): () => void {
 
 /**
  * A screen from the later script: drawn at once when the script is in (it is, once the home
- * screen has idled a moment), else as soon as it arrives; until then its page stands empty.
+ * screen has idled a moment), else as soon as it arrives (in a spare moment, while it is only
+ * being built ahead); until then its page stands empty.
  */
 function lazyScreen<P extends object>(pick: (m: Later) => ComponentType<P>) {
   return function LaterScreen(props: P) {
     const [m, setM] = useState(later);
+    const inFront = useRouteActive();
     useEffect(() => {
       if (m) return;
+      if (inFront && later) {
+        setM(later);
+        return;
+      }
+      let cancel = () => {};
       let gone = false;
       preloadPages().then(
-        (loaded) => !gone && setM(loaded),
+        (loaded) => {
+          if (gone) return;
+          if (inFront) setM(loaded);
+          else cancel = whenIdle(() => setM(loaded));
+        },
         () => {},
       );
       return () => {
         gone = true;
+        cancel();
       };
-    }, [m]);
-    return m ? h(pick(m), props) : null;
+    }, [m, inFront]);
+    // The same page while only its place in front changes: nothing in it is rebuilt for that.
+    return useMemo(() => (m ? h(pick(m), props) : null), [m, props]);
   };
 }
 
@@ -103,6 +117,6 @@ const Play = lazyScreen((m) => m.PlayScreen);
 const Doors = lazyScreen((m) => m.DoorsScreen);
 
 export const ROUTES: Routes = Object.freeze({
-  play: (n: number) => fadeRoute(<Play number={n} />),
-  doors: () => fadeRoute(<Doors />),
+  play: (n: number) => fadeRoute(<Play number={n} />, `play ${n}`),
+  doors: () => fadeRoute(<Doors />, 'doors'),
 });

@@ -15,7 +15,7 @@ import { announce } from '../widgets/live-region.ts';
 import { BoardBoundary } from './board-boundary.tsx';
 import { CrossFade } from './cross-fade.tsx';
 import { type HelpOption, HelpSheet } from './help-sheet.tsx';
-import { useTitle } from './hooks.ts';
+import { PageTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
 import { SCREEN_STYLE } from './layout.ts';
 import { _Opened, cardDoorSize } from './opened-card.tsx';
@@ -128,7 +128,6 @@ export function PlayScreen(props: { number: number }) {
     }));
   };
 
-  useTitle(`Door ${n} · ${door.level.kind.title} · Keystead`);
   // The next door's heading takes the focus from the card's button, which is gone.
   const heading = useRef<HTMLHeadingElement>(null);
   const firstDoor = useRef(n);
@@ -182,6 +181,7 @@ export function PlayScreen(props: { number: number }) {
 
   return (
     <main data-screen="play" style={SCREEN_STYLE}>
+      <PageTitle title={`Door ${n} · ${door.level.kind.title} · Keystead`} />
       <header style={{ height: '64px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
         <div
