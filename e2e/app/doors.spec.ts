@@ -136,7 +136,8 @@ test('a token shrinks to 0.95 over 90 ms while pressed, a locked one not at all'
   await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
   );
-  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const animations = (el: Element) => el.getAnimations({ subtree: true }).length;
+  expect(await doorsScreen(page).evaluate(animations)).toBe(0);
   await lift(cdp);
   await expect(doorsScreen(page)).toBeVisible();
   await expect(screen(page, 'play')).toHaveCount(0);

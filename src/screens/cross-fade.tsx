@@ -128,8 +128,9 @@ function FadeLayer(props: {
         flexDirection: 'column',
         pointerEvents: shown ? undefined : 'none',
         opacity: role === 'ahead' ? 0 : undefined,
-        // Unseen yet painted, in a layer of its own: the switch then only fades it in.
-        willChange: role === 'ahead' ? 'opacity' : undefined,
+        // In a layer of its own from first to last, painted while still unseen: a switch, or
+        // the end of a fade, then only changes how opaque the layer is and repaints nothing.
+        willChange: 'opacity',
       }}
     >
       {props.children}

@@ -2,6 +2,7 @@
 // over the board, the help sheet (hints, skip), and the opened card once the door is open. What
 // shows next is built ahead in spare moments: the card while the door is played, the next door's
 // board once the door is open, so a solve or "Next door" only has to switch to it.
+import type { VNode } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { generate, LAST_DOOR, type Level, levelFor, type PuzzleData } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
@@ -147,8 +148,20 @@ export function PlayScreen(props: { number: number }) {
     />
   );
   // The board area of a door: the kind's blurb over its board. The same for the board in play
-  // and the next one built ahead, so that switching to it keeps what was built.
-  const boardArea = (d: Door, h: number) => (
+  // and the next one built ahead, so that switching to it keeps what was built; each is made
+  // once for its door and hints, so that nothing in it is diffed again when the screen is.
+  const areas = useRef<{ door: Door; hints: number; node: VNode }[]>([]);
+  const boardArea = (d: Door, h: number) => {
+    const made = areas.current.find((a) => a.door === d && a.hints === h);
+    if (made) return made.node;
+    const node = boardAreaOf(d, h);
+    areas.current = [
+      ...areas.current.filter((a) => a.door !== d).slice(-1),
+      { door: d, hints: h, node },
+    ];
+    return node;
+  };
+  const boardAreaOf = (d: Door, h: number) => (
     <div
       data-door={d.level.number}
       style={{
