@@ -3,7 +3,7 @@
 // bars, and keys the app frame by the palette so that a change rebuilds every screen with it. Whatever throws while a screen is
 // built, the player sees a short message and a way back home, never a blank page.
 import { Component, type ComponentChildren, Fragment } from 'preact';
-import { useEffect, useLayoutEffect, useReducer } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { Navigator } from './nav/navigator.tsx';
 import { type Brightness, platform } from './platform/index.ts';
 import { Progress } from './progress.ts';
@@ -33,8 +33,13 @@ export function KeysteadApp() {
   // The screens behind the home screen's buttons, made ready while the player looks at it.
   useEffect(() => preparePages(), []);
 
+  // Rebuilt only when the palette changes: a door opened changes nothing here.
+  const shown = useRef('');
   useEffect(() => {
-    const _changed = () => rebuild(undefined);
+    const _changed = () => {
+      if (paletteName(effectiveBrightness(), platform.systemUi.moreContrast()) !== shown.current)
+        rebuild(undefined);
+    };
     Progress.I.addListener(_changed);
     const unwatch = platform.systemUi.onBrightnessChange(_changed);
     const unwatchContrast = platform.systemUi.onContrastChange(_changed);
@@ -49,7 +54,8 @@ export function KeysteadApp() {
   const more = platform.systemUi.moreContrast();
   C.brightness = brightness;
   C._p = paletteFor(brightness, more);
-  const palette = `${brightness}${more ? ' more' : ''}`;
+  const palette = paletteName(brightness, more);
+  shown.current = palette;
 
   useLayoutEffect(() => {
     applyTheme();
@@ -62,6 +68,9 @@ export function KeysteadApp() {
     </AppBoundary>
   );
 }
+
+const paletteName = (brightness: Brightness, more: boolean) =>
+  `${brightness}${more ? ' more' : ''}`;
 
 export const APP_FAILED = 'Something went wrong.';
 
