@@ -137,7 +137,10 @@ function Layer(props: {
       watch.disconnect();
     };
   }, [props.active]);
-  const leaving = status === 'exiting' || status === 'leaving';
+  // A route fading out above the one revealed takes nothing. One being replaced stands below its
+  // successor, which takes every touch, and is left as a route being covered is: changing it now
+  // would restyle all of it in the very frame the successor is built.
+  const leaving = status === 'exiting';
   return (
     <div
       ref={ref}
