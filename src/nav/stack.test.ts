@@ -373,6 +373,17 @@ describe('NavStack routes built ahead', () => {
     vi.advanceTimersByTime(1 + 240);
     expect(spare(stack)).toBe(1);
     expect(built(stack)).toEqual([]);
+
+    // Nor one built before the screen now on top, which asks for it again: it would stand below.
+    stack.prepare([keyed('doors')]);
+    spare(stack);
+    const below = stack.ahead[0];
+    stack.push(page('play'));
+    vi.advanceTimersByTime(320);
+    stack.prepare([keyed('doors')]);
+    stack.push(keyed('doors'));
+    expect(stack.entries.at(-1)).not.toBe(below);
+    expect(stack.entries.at(-1)!.id).toBeGreaterThan(stack.entries[1].id);
   });
 });
 

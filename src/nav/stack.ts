@@ -157,11 +157,16 @@ export class NavStack implements Nav {
     return true;
   }
 
-  /** The built entry of a route the top screen asked for, taken out of the ones ahead. */
+  /**
+   * The built entry of a route the top screen asked for, taken out of the ones ahead. One made
+   * before the top screen (for a screen gone meanwhile) would stand below it, and waits to go.
+   */
   private takeAhead(route: Route): Entry | undefined {
     const built = this.ahead.find((e) => route.key !== undefined && e.route.key === route.key);
-    // Asked for by a screen gone meanwhile: it may stand below the stack, and waits to go.
-    if (!built || !this.wanted.some((r) => r.key === route.key)) return undefined;
+    const top = this.entries[this.entries.length - 1];
+    if (!built || built.id < top.id || !this.wanted.some((r) => r.key === route.key)) {
+      return undefined;
+    }
     this.ahead = this.ahead.filter((e) => e !== built);
     return built;
   }
