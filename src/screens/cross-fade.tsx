@@ -3,8 +3,7 @@
 // What may show next can be built ahead, unseen, so the switch itself costs almost nothing. With
 // less motion asked for, the switch is instant.
 import type { ComponentChildren, Ref } from 'preact';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { afterFrame } from '../widgets/hooks.ts';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { useReducedMotion } from '../widgets/motion.ts';
 
 interface Layer {
@@ -89,16 +88,6 @@ function FadeLayer(props: {
   const fadeIn = useRef<Animation | null>(null);
   const { ms, role, animateIn } = props;
   const shown = role === 'current';
-  // Takes input, and is heard, from the moment it is switched to; switched away, it gives them up
-  // only once the switch's frame is drawn: that restyles all it holds, which the switch's own
-  // frame must not pay for. The layer switched to, above it, takes every touch meanwhile.
-  const [wasShown, setWasShown] = useState(shown);
-  const live = shown || wasShown;
-  useLayoutEffect(() => {
-    if (shown === wasShown) return;
-    if (shown) setWasShown(true);
-    else return afterFrame(() => setWasShown(false));
-  }, [shown, wasShown]);
   // Fades in when it becomes the current child (when mounted so, or when what was built ahead
   // is switched to), but not as the first child of all.
   useLayoutEffect(() => {
@@ -129,15 +118,15 @@ function FadeLayer(props: {
   return (
     <div
       ref={ref}
-      inert={!live}
-      aria-hidden={live ? undefined : true}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
       data-ahead={role === 'ahead' || undefined}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        pointerEvents: live ? undefined : 'none',
+        pointerEvents: shown ? undefined : 'none',
         opacity: role === 'ahead' ? 0 : undefined,
         // In a layer of its own from first to last, painted while still unseen: a switch, or
         // the end of a fade, then only changes how opaque the layer is and repaints nothing.

@@ -214,12 +214,7 @@ describe('PlayScreen', () => {
     const texts = card?.querySelector('h2')?.parentElement;
     expect(texts?.style.visibility).toBe('hidden');
     await tap('solve');
-    // The board played gives up input only once the switch's frame is drawn.
-    const played = view.container.querySelector('[data-door="1"]');
-    const inert = () => [card?.hasAttribute('inert'), Boolean(played?.closest('[inert]'))];
-    expect(inert()).toEqual([false, false]);
-    await elapse(17);
-    expect(inert()).toEqual([false, true]);
+    expect(card?.isConnected && !card.hasAttribute('inert')).toBe(true);
     expect(texts?.isConnected && texts.style.visibility).toBe('');
     expect(screen.getByRole('heading', { name: 'Door 1 open' })).toBeTruthy();
     await elapse(OPEN_DELAY_MS + OPEN_MS);
