@@ -4,6 +4,7 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { builtAhead } from '../../e2e/app/play.ts';
 
 /** CPU slowdown: a mid-range phone. */
 export const RATE = Number(process.env.CPU_RATE ?? 4);
@@ -155,10 +156,8 @@ export async function quiet(page: Page): Promise<void> {
  * in spare moments once it is at rest), then until the page is quiet.
  */
 export async function homeAtRest(page: Page): Promise<void> {
-  await page
-    .locator('[data-ahead] > [data-screen=play], [data-ahead] > [data-screen=doors]')
-    .nth(1)
-    .waitFor({ state: 'attached', timeout: 15_000 });
+  for (const name of ['play', 'doors'] as const)
+    await builtAhead(page, name).waitFor({ state: 'attached', timeout: 15_000 });
   await quiet(page);
 }
 

@@ -8,6 +8,10 @@ import { expect, type Page } from '@playwright/test';
 export const screen = (page: Page, name: 'home' | 'play' | 'doors') =>
   page.locator(`[data-route]:not([data-ahead]) > [data-screen=${name}]`);
 
+/** A screen built ahead: hidden, apart from the stack, until the player opens it. */
+export const builtAhead = (page: Page, name: 'play' | 'doors') =>
+  page.locator(`[data-route][data-ahead] > [data-screen=${name}]`);
+
 export const playScreen = (page: Page) => screen(page, 'play');
 
 /** Starts the game with doors 1 to n − 1 opened and taps "Enter" to play door n. */

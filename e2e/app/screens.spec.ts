@@ -2,7 +2,7 @@
 // doors grid's navigation, the browser's back, reloads and a change of the system brightness.
 import { expect, type Page, test } from '@playwright/test';
 import { recordOf } from '../../src/levels.ts';
-import { screen } from './play.ts';
+import { builtAhead, screen } from './play.ts';
 import { settled } from './visit.ts';
 
 const door1 = recordOf(1, 'sequence');
@@ -187,15 +187,14 @@ test('"Enter" and "All doors" show the very screens home built ahead, unseen til
   page,
 }) => {
   await start(page, { solved: '10' });
-  const ahead = (name: string) => page.locator(`[data-ahead] > [data-screen=${name}]`);
   for (const [name, button, heading] of [
     ['play', 'ENTER', 'Door 11'],
     ['doors', 'ALL DOORS', 'ALL DOORS'],
   ] as const) {
-    await expect(ahead(name)).toHaveCount(1);
-    await expect(ahead(name)).toBeHidden();
+    await expect(builtAhead(page, name)).toHaveCount(1);
+    await expect(builtAhead(page, name)).toBeHidden();
     await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(0);
-    await ahead(name).evaluate((el) => el.setAttribute('data-marked', ''));
+    await builtAhead(page, name).evaluate((el) => el.setAttribute('data-marked', ''));
     await homeButton(page, button).tap();
     await expect(screen(page, name).getByRole('heading', { name: heading })).toBeVisible();
     await expect(screen(page, name)).toHaveAttribute('data-marked', '');
