@@ -94,9 +94,7 @@ test('outlines are 1.4 px wide, read from the pixels', async ({ page }, info) =>
   }
 });
 
-test('a token shrinks to 0.95 over 90 ms while pressed, a locked one not at all', async ({
-  page,
-}) => {
+test('a token held shrinks to 0.95 over 90 ms, a locked one not at all', async ({ page }) => {
   await openGrid(page, 3);
   const cdp = await page.context().newCDPSession(page);
   const centre = async (name: string, role: 'button' | 'img' = 'button') => {
@@ -133,8 +131,12 @@ test('a token shrinks to 0.95 over 90 ms while pressed, a locked one not at all'
 
   const l = await centre('Door 6, locked', 'img');
   await touch(cdp, 'touchStart', l.x, l.y);
+  // Held past the moment an opened token would have begun to shrink.
   await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    () =>
+      new Promise((r) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 200),
+      ),
   );
   const animations = (el: Element) => el.getAnimations({ subtree: true }).length;
   expect(await doorsScreen(page).evaluate(animations)).toBe(0);

@@ -111,6 +111,8 @@ function activeToken(target: EventTarget | null): TokenElement | null {
 }
 
 const PRESS_MS = 90;
+/** How long a finger rests on a token before it shows the press: a scroll claims it sooner. */
+const PRESS_DELAY_MS = 100;
 const PRESSED_SCALE = 0.95;
 
 interface Spring {
@@ -145,9 +147,10 @@ function scaleTo(el: TokenElement, to: number): void {
 
 /**
  * The press feedback and taps of every token in `grid`, from one set of listeners on it: a
- * token shrinks while a finger is down on it and springs back when the finger lifts or leaves
- * it (or the grid starts scrolling); a completed tap, a click from assistive technology, Enter
- * or Space on a focused token open its door. Locked tokens take none of it. Other keys on a
+ * token shrinks once a finger has rested on it for 100 ms, as controls in a scrolling list do,
+ * so a flick that starts on it shows none, and springs back when the finger lifts or leaves it
+ * (or the grid starts scrolling); a completed tap, a click from assistive technology, Enter or
+ * Space on a focused token open its door. Locked tokens take none of it. Other keys on a
  * focused token go to `move`, which returns whether it moved focus for them. Returns the
  * function that removes the listeners.
  */
@@ -156,8 +159,12 @@ export function listenToTokens(
   open: (door: number) => void,
   move: (from: number, key: string) => boolean,
 ): () => void {
-  let press: { readonly id: number; readonly el: TokenElement; readonly door: number } | null =
-    null;
+  let press: {
+    readonly id: number;
+    readonly el: TokenElement;
+    readonly door: number;
+    readonly shrink: ReturnType<typeof setTimeout>;
+  } | null = null;
   // The finger lifts (on the token: a tap), leaves the token, or the grid starts scrolling.
   const release = (e: PointerEvent) => {
     const p = press;
@@ -165,6 +172,7 @@ export function listenToTokens(
     const to = e.relatedTarget;
     if (e.type === 'pointerout' && to instanceof Node && p.el.contains(to)) return;
     press = null;
+    clearTimeout(p.shrink);
     scaleTo(p.el, 1);
     // A token reused for another door while the finger was down opens nothing.
     if (e.type === 'pointerup' && activeToken(e.target) === p.el && p.el.door === p.door) {
@@ -195,11 +203,11 @@ export function listenToTokens(
       // No mouse events after this press: its tap opens the play screen, and a mousedown there
       // would take the focus from its heading.
       e.preventDefault();
-      press = { id: e.pointerId, el, door: el.door };
+      const shrink = setTimeout(() => scaleTo(el, PRESSED_SCALE), PRESS_DELAY_MS);
+      press = { id: e.pointerId, el, door: el.door, shrink };
       // A touch is held by the element it started on; let go of it, so that sliding off the
       // token is seen as leaving it.
       el.releasePointerCapture?.(e.pointerId);
-      scaleTo(el, PRESSED_SCALE);
     },
     pointerout: release,
     pointerup: release,
@@ -216,6 +224,7 @@ export function listenToTokens(
   const entries = Object.entries(handlers) as [string, EventListener][];
   for (const [type, fn] of entries) grid.addEventListener(type, fn);
   return () => {
+    clearTimeout(press?.shrink);
     for (const [type, fn] of entries) grid.removeEventListener(type, fn);
   };
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAST_DOOR, levelFor } from '../levels.ts';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
@@ -170,6 +170,36 @@ describe('DoorsScreen', () => {
     fireEvent.pointerUp(t);
     expect(fake.haptics.log).toEqual([]);
     expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('shows the press only once the finger has rested on a token for 100 ms', () => {
+    // The scale each press animation heads for.
+    const targets: string[] = [];
+    const animate = vi.fn((frames: Keyframe[]) => {
+      targets.push(String(frames[1].transform));
+      return { cancel() {}, currentTime: 90 } as unknown as Animation;
+    });
+    HTMLElement.prototype.animate = animate;
+    vi.useFakeTimers();
+    try {
+      show(9);
+      const t = token('Door 3, Riddle, opened');
+      // A flick: the scroll takes the touch before the press shows.
+      fireEvent.pointerDown(t);
+      vi.advanceTimersByTime(99);
+      fireEvent.pointerCancel(t);
+      vi.advanceTimersByTime(1000);
+      expect(targets).toEqual([]);
+      // A finger held still shrinks the token, and lifting it springs it back.
+      fireEvent.pointerDown(t);
+      vi.advanceTimersByTime(100);
+      expect(targets).toEqual(['scale(0.95)']);
+      fireEvent.pointerUp(t);
+      expect(targets).toEqual(['scale(0.95)', 'scale(1)']);
+    } finally {
+      vi.useRealTimers();
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
   });
 
   it('opens nothing for a held Enter key repeating', () => {
