@@ -3,7 +3,8 @@
 // What may show next can be built ahead, unseen, so the switch itself costs almost nothing. With
 // less motion asked for, the switch is instant.
 import type { ComponentChildren, Ref } from 'preact';
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { afterFrame } from '../widgets/hooks.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
 
 interface Layer {
@@ -24,6 +25,12 @@ export function CrossFade(props: {
   boxRef?: Ref<HTMLDivElement>;
   /** What may show next: built now, so that switching to it only has to fade it in. */
   next?: Prepared | undefined;
+  /**
+   * Whether the child switched to takes input at once (it takes the focus as soon as it is
+   * shown); else from the frame after the switch, as it is fading in from nothing meanwhile:
+   * un-inerting all it holds restyles it, which the switch's own frame need not pay for.
+   */
+  liveAtOnce?: boolean;
   children: ComponentChildren;
 }) {
   const { id, next } = props;
@@ -70,6 +77,7 @@ export function CrossFade(props: {
           ms={ms}
           role={l === current.current ? 'current' : l.id === ahead?.id ? 'ahead' : 'out'}
           animateIn={!(first.current && l === current.current)}
+          liveAtOnce={props.liveAtOnce ?? true}
         >
           {l.node}
         </FadeLayer>
@@ -82,12 +90,21 @@ function FadeLayer(props: {
   ms: number;
   role: 'current' | 'ahead' | 'out';
   animateIn: boolean;
+  liveAtOnce: boolean;
   children: ComponentChildren;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const fadeIn = useRef<Animation | null>(null);
   const { ms, role, animateIn } = props;
   const shown = role === 'current';
+  // Shown since before the last frame was drawn (or from its first render).
+  const [settled, setSettled] = useState(shown);
+  useLayoutEffect(() => {
+    if (shown === settled) return;
+    if (!shown) setSettled(false);
+    else return afterFrame(() => setSettled(true));
+  }, [shown, settled]);
+  const live = shown && (settled || props.liveAtOnce);
   // Fades in when it becomes the current child (when mounted so, or when what was built ahead
   // is switched to), but not as the first child of all.
   useLayoutEffect(() => {
@@ -118,15 +135,15 @@ function FadeLayer(props: {
   return (
     <div
       ref={ref}
-      inert={!shown}
-      aria-hidden={shown ? undefined : true}
+      inert={!live}
+      aria-hidden={live ? undefined : true}
       data-ahead={role === 'ahead' || undefined}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        pointerEvents: shown ? undefined : 'none',
+        pointerEvents: live ? undefined : 'none',
         opacity: role === 'ahead' ? 0 : undefined,
         // In a layer of its own from first to last, painted while still unseen: a switch, or
         // the end of a fade, then only changes how opaque the layer is and repaints nothing.

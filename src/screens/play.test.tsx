@@ -223,8 +223,11 @@ describe('PlayScreen', () => {
     const board = ahead()?.querySelector('[data-door="2"]');
     expect(board).toBeTruthy();
     await tap(/^next door$/i);
-    expect(board?.isConnected && !board.closest('[inert]')).toBe(true);
     expect(screen.getByText('MAZE')).toBeTruthy();
+    // The very board built, shown; it takes input from the frame after the switch.
+    expect(board?.isConnected && board.closest('[inert]') !== null).toBe(true);
+    await elapse(50);
+    expect(board?.isConnected && !board.closest('[inert]')).toBe(true);
   });
 
   it('with less motion asked for, shows the door open and "Next door" ready when it would start', async () => {

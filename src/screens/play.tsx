@@ -233,6 +233,7 @@ export function PlayScreen(props: { number: number }) {
         id={opened ? `open ${n}` : String(n)}
         ms={450}
         next={next || undefined}
+        liveAtOnce={opened}
       >
         {opened ? card(false) : boardArea(door, hints)}
       </CrossFade>
