@@ -27,7 +27,7 @@ export function CrossFade(props: {
   next?: Prepared | undefined;
   /**
    * Whether the child switched to takes input at once (it takes the focus as soon as it is
-   * shown); else from the frame after the switch, as it is fading in from nothing meanwhile:
+   * shown); else from the frame after the switch, while it is only beginning to fade in:
    * un-inerting all it holds restyles it, which the switch's own frame need not pay for.
    */
   liveAtOnce?: boolean;
@@ -97,12 +97,10 @@ function FadeLayer(props: {
   const fadeIn = useRef<Animation | null>(null);
   const { ms, role, animateIn } = props;
   const shown = role === 'current';
-  // Shown since before the last frame was drawn (or from its first render).
+  // Shown since a frame was drawn (or from the first render).
   const [settled, setSettled] = useState(shown);
   useLayoutEffect(() => {
-    if (shown === settled) return;
-    if (!shown) setSettled(false);
-    else return afterFrame(() => setSettled(true));
+    if (shown && !settled) return afterFrame(() => setSettled(true));
   }, [shown, settled]);
   const live = shown && (settled || props.liveAtOnce);
   // Fades in when it becomes the current child (when mounted so, or when what was built ahead
