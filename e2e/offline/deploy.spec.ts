@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { BUILDS, type BuildName } from './builds.ts';
 import { skipDoor } from './doors.ts';
-import { expectHome, type Site, serveSite, setOffline, workerReady } from './site.ts';
+import { expectHome, type Site, serveSite, setOffline, sitePort, workerReady } from './site.ts';
 
 declare global {
   var keysteadBuild: string | undefined;
@@ -74,7 +74,7 @@ for (const [i, [what, pick]] of failing.entries()) {
   test(`a deploy with ${what} failing once: never a blank or mixed page, and B in the end`, async ({
     page,
   }) => {
-    const site = await serveSite(BUILDS.A, 4285 + i);
+    const site = await serveSite(BUILDS.A, sitePort(5 + i));
     try {
       await page.goto(site.url);
       await expectWhole(page, site, 'A');
@@ -108,7 +108,7 @@ for (const [i, [what, pick]] of failing.entries()) {
 }
 
 test('a new version waits through a door and takes over on the home screen', async ({ page }) => {
-  const site = await serveSite(BUILDS.A, 4289);
+  const site = await serveSite(BUILDS.A, sitePort(9));
   try {
     await page.goto(site.url);
     await workerReady(page);

@@ -2,12 +2,12 @@
 // of a host or in a folder of it, whatever other page of the site was opened meanwhile.
 import { expect, test } from '@playwright/test';
 import { playFirstSeven } from './doors.ts';
-import { expectHome, serveSite, setOffline, workerReady } from './site.ts';
+import { expectHome, serveSite, setOffline, sitePort, workerReady } from './site.ts';
 
 const DIST = `${process.cwd()}/dist`;
 
 test('after one visit the game starts offline and opens a door of each kind', async ({ page }) => {
-  const site = await serveSite(DIST, 4281);
+  const site = await serveSite(DIST, sitePort(1));
   try {
     await page.goto(site.url);
     await expectHome(page);
@@ -27,7 +27,7 @@ test('after one visit the game starts offline and opens a door of each kind', as
 test('a page of the site opened in a tab does not change what an offline start shows', async ({
   page,
 }) => {
-  const site = await serveSite(DIST, 4282);
+  const site = await serveSite(DIST, sitePort(2));
   try {
     await page.goto(site.url);
     await workerReady(page);
@@ -47,7 +47,7 @@ test('a page of the site opened in a tab does not change what an offline start s
 });
 
 test('served from a folder, the game starts, plays and works offline', async ({ page }) => {
-  const site = await serveSite(DIST, 4283, '/keystead/');
+  const site = await serveSite(DIST, sitePort(3), '/keystead/');
   try {
     await page.goto(site.url);
     await expectHome(page);

@@ -34,6 +34,12 @@ export interface Site {
 }
 
 /**
+ * The offline tests' hosts stand on ports 4281 to 4289; `OFFLINE_PORT_BASE` moves them all (two
+ * checkouts testing side by side), host k then standing on base + k.
+ */
+export const sitePort = (k: number): number => Number(process.env.OFFLINE_PORT_BASE ?? 4280) + k;
+
+/**
  * Serves `root` at http://127.0.0.1:`port``folder`, with the one-hour caching many static hosts
  * use, so that nothing passes only because the browser's HTTP cache is bypassed.
  */
