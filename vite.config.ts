@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
+import { laterChunk } from './scripts/later-chunk.ts';
 
 /** Preloads the Latin Manrope file, so the first screen is drawn in it without a swap. */
 function preloadLatinFont(): Plugin {
@@ -41,6 +42,7 @@ export default defineConfig({
   plugins: [
     preact(),
     preloadLatinFont(),
+    laterChunk(),
     // The offline worker (src/sw.ts) with the list of every file of the build and its revision.
     VitePWA({
       strategies: 'injectManifest',
@@ -63,6 +65,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    // One stylesheet, loaded with the page: a later screen's script then never waits on (or
+    // fails for) a stylesheet of its own.
+    cssCodeSplit: false,
     rollupOptions: { input: 'index.html' },
   },
 });

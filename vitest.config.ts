@@ -1,9 +1,10 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
+import { laterChunk } from './scripts/later-chunk.ts';
 
 // Pure logic (*.test.ts) runs in Node; components (*.test.tsx) run in jsdom with Testing Library.
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), laterChunk()],
   test: {
     // A guard against hangs, sized for a shared, loaded machine; heavy loops set their own.
     testTimeout: 30_000,

@@ -42,6 +42,8 @@ const PACKAGES: Readonly<Record<string, Layer>> = {
   preact: 'theme',
   '@material-symbols/svg-400': 'widgets, nav',
   vitest: 'lib, platform',
+  // A constant the build writes (scripts/later-chunk.ts).
+  'virtual:later-chunk': 'lib, platform',
   '@testing-library/preact': 'lib, platform',
 };
 
@@ -53,7 +55,7 @@ export function layerOf(path: string): Layer {
   if (CATALOGUE.includes(path)) return 'catalogue, progress';
   if (top === 'puzzles') return DRAWS.test(path) ? 'boards' : 'puzzle rules';
   if (path.startsWith('theme.') || path === 'test-colors.ts') return 'theme';
-  if (top === 'widgets' || top === 'nav') return 'widgets, nav';
+  if (top === 'widgets' || top === 'nav' || top === 'ahead') return 'widgets, nav';
   if (top === 'screens') return 'screens';
   return 'app';
 }

@@ -4,11 +4,12 @@
 // built, the player sees a short message and a way back home, never a blank page.
 import { Component, type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { whenIdle } from './ahead/timing.ts';
 import { Navigator } from './nav/navigator.tsx';
 import { type Brightness, platform } from './platform/index.ts';
 import { Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
-import { preparePages, ROUTES } from './screens/pages.tsx';
+import { preloadPages, ROUTES } from './screens/pages.tsx';
 import { RoutesContext } from './screens/routes.ts';
 import { applyTheme, body, C, display, paletteFor } from './theme.ts';
 import { PrimaryButton } from './widgets/common.tsx';
@@ -30,8 +31,9 @@ export function KeysteadApp() {
     liveRegion();
   }, []);
 
-  // The screens behind the home screen's buttons, made ready while the player looks at it.
-  useEffect(() => preparePages(), []);
+  // The script of the screens behind the home screen's buttons, fetched while the player looks
+  // at it: from then on the game plays without the network.
+  useEffect(() => whenIdle(() => void preloadPages().catch(() => {})), []);
 
   // Rebuilt only when the palette changes: a door opened changes nothing here.
   const shown = useRef('');

@@ -51,6 +51,8 @@ async function enterByKeyboard(page: Page, n: number) {
   await expect(page.locator(':focus')).toHaveText('ENTER');
   await page.keyboard.press('Enter');
   await expect(heading(page, `Door ${n}`)).toBeFocused();
+  // The board is in (its script may still have been on its way).
+  await expect(playScreen(page).locator('[data-door]')).toBeVisible();
 }
 
 /** The arrow keys that walk a maze route. */

@@ -1,12 +1,23 @@
 // The app's page navigator: routes stacked in one frame, each on the page background, fading in
 // and out (at once, with less motion asked for). A route stays mounted while covered, but it is
 // hidden once fully covered, and told it is not in front, so it can stop per-frame work until it
-// is again. Routes built ahead stand hidden above the stack until they are pushed.
+// is again. Routes built ahead stand hidden above the stack until they are pushed. Each screen
+// sees the navigator through its own route: only the screen in front moves the app on.
 import { type ComponentChildren, createContext, type VNode } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'preact/hooks';
+import { Layer, type Phase } from '../ahead/layer.tsx';
+import { afterFrame } from '../ahead/timing.ts';
+import { workAhead } from '../ahead/use-ahead.ts';
 import { C } from '../theme.ts';
-import { afterFrame, whenIdle } from '../widgets/hooks.ts';
-import { useReducedMotion } from '../widgets/motion.ts';
 import { fadeRoute } from './route.ts';
 import { activeIndex, type Entry, type Nav, NavStack, visibility } from './stack.ts';
 
@@ -19,9 +30,6 @@ const idle: Nav = {
   prepare: () => {},
 };
 
-/** How long each piece of the navigator's work ahead waits once the stack is at rest. */
-const AHEAD_AFTER_MS = 500;
-
 /** The navigator the current screen lives in (tests may provide their own). */
 export const NavContext = createContext<Nav>(idle);
 /**
@@ -29,15 +37,23 @@ export const NavContext = createContext<Nav>(idle);
  * in over it): screens pause their per-frame work while it is false.
  */
 export const RouteActiveContext = createContext(true);
+/** Where a screen's heading tells its route it is there (see useScreenHeading). */
+const HeadingContext = createContext<(el: HTMLElement | null) => void>(() => {});
 
 export const useNav = (): Nav => useContext(NavContext);
 export const useRouteActive = (): boolean => useContext(RouteActiveContext);
+/**
+ * The ref of a screen's heading: the focus goes to it whenever its route comes to the front
+ * (once the screen is drawn), and to a heading that arrives later, with the screen's code.
+ */
+export const useScreenHeading = (): ((el: HTMLElement | null) => void) =>
+  useContext(HeadingContext);
 
 export function Navigator(props: { first: VNode; history?: History }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [stack] = useState(
     () =>
-      new NavStack(fadeRoute(props.first), props.history ?? window.history, () =>
+      new NavStack(fadeRoute(props.first, 'first'), props.history ?? window.history, () =>
         redraw(undefined),
       ),
   );
@@ -50,114 +66,103 @@ export function Navigator(props: { first: VNode; history?: History }) {
       stack.detach();
     };
   }, [stack]);
-  // The work ahead, one piece in each spare moment, none while a transition runs nor just
-  // after, while what the screen just shown begins with (its fades, its own work) plays.
-  useEffect(() => {
-    if (stack.stepAhead(true)) return whenIdle(() => stack.stepAhead(), AHEAD_AFTER_MS);
-  });
+  // The work ahead, one piece in each spare moment, none while a transition runs.
+  useEffect(() => workAhead(stack.work));
   const shown = visibility(stack.entries);
   const active = activeIndex(stack.entries);
-  const layers = stack.entries.map((e, i) => ({ e, visible: shown[i], active: i === active }));
-  for (const e of stack.ahead) layers.push({ e, visible: false, active: false });
+  const layers = stack.entries.map((e, i) => ({
+    e,
+    phase: phaseOf(e, shown[i]),
+    active: i === active,
+  }));
+  for (const e of stack.ahead) layers.push({ e, phase: 'ahead', active: false });
   // In the order they were made, which puts each route above the ones below it: a route built
   // ahead then comes to the top where it already stands, and nothing is moved in the page.
   layers.sort((a, b) => a.e.id - b.e.id);
   return (
-    <NavContext.Provider value={stack}>
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        {layers.map(({ e, visible, active }) => (
-          <Layer key={e.id} entry={e} status={e.status} visible={visible} active={active}>
-            {e.route.page}
-          </Layer>
-        ))}
-      </div>
-    </NavContext.Provider>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {layers.map(({ e, phase, active }) => (
+        <RouteLayer key={e.id} stack={stack} entry={e} phase={phase} active={active}>
+          {e.route.page}
+        </RouteLayer>
+      ))}
+    </div>
   );
 }
 
-function Layer(props: {
+/**
+ * A route's phase: fading in, in place, fading out, covered, or built ahead. One being replaced
+ * is left as it stands below its successor, which takes every touch: changing it now would
+ * restyle all of it in the very frame the successor is built.
+ */
+function phaseOf(e: Entry, visible: boolean): Phase {
+  if (e.status === 'ahead') return 'ahead';
+  if (!visible) return 'covered';
+  if (e.status === 'entering') return 'in';
+  if (e.status === 'exiting') return 'out';
+  return 'shown';
+}
+
+function RouteLayer(props: {
+  stack: NavStack;
   entry: Entry;
-  status: Entry['status'];
-  visible: boolean;
+  phase: Phase;
   active: boolean;
   children: ComponentChildren;
 }) {
-  const { entry, status, visible } = props;
-  const ref = useRef<HTMLDivElement>(null);
-  const fadeIn = useRef<Animation | null>(null);
-  const still = useReducedMotion();
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (still || !el || typeof el.animate !== 'function') return;
-    if (status === 'entering') {
-      fadeIn.current = el.animate([{ opacity: 0 }, { opacity: 1 }], {
-        duration: entry.route.enterMs,
-        easing: 'linear',
-        fill: 'backwards',
-      });
-    } else if (status === 'exiting') {
-      // From wherever a running fade-in had got to, read from its timing (reading the computed
-      // opacity would force a style pass in the middle of the back tap).
-      const a = fadeIn.current;
-      const p = a && a.playState !== 'finished' ? a.effect?.getComputedTiming().progress : null;
-      const from = typeof p === 'number' ? p : 1;
-      a?.cancel();
-      el.animate([{ opacity: from }, { opacity: 0 }], {
-        duration: entry.route.exitMs * from,
-        easing: 'linear',
-        fill: 'forwards',
-      });
-    }
-  }, [status, entry]);
-  // Every screen change puts the focus on the heading of the screen in front; the app's first
-  // screen leaves the page's own focus alone.
+  const { stack, entry, active } = props;
+  const nav = useMemo(() => stack.navFor(entry), [stack, entry]);
+  // Every screen change puts the focus on the heading of the screen in front, once it is drawn
+  // (a focus move inside the tap would force its layout there); the app's first screen leaves
+  // the page's own focus alone.
+  const heading = useRef<HTMLElement | null>(null);
+  const wanted = useRef(false);
   const first = useRef(entry.id === 0);
+  const focus = (el: HTMLElement) => el.focus({ preventScroll: true });
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!props.active || !el) return;
+    wanted.current = false;
+    if (!active) return;
     if (first.current) {
       first.current = false;
       return;
     }
-    const focusHeading = () => {
-      const h1 = el.querySelector<HTMLElement>('h1');
-      h1?.focus({ preventScroll: true });
-      return h1 !== null;
-    };
-    // Once the screen is drawn (a focus move inside the tap would force its layout there). The
-    // screen's script may still be on its way: its heading takes the focus when it comes.
-    const watch = new MutationObserver(() => {
-      if (focusHeading()) watch.disconnect();
+    return afterFrame(() => {
+      const el = heading.current;
+      if (el?.isConnected) focus(el);
+      else wanted.current = true;
     });
-    const cancel = afterFrame(() => {
-      if (!focusHeading()) watch.observe(el, { childList: true, subtree: true });
-    });
-    return () => {
-      cancel();
-      watch.disconnect();
-    };
-  }, [props.active]);
-  // A route fading out above the one revealed takes nothing. One being replaced stands below its
-  // successor, which takes every touch, and is left as a route being covered is: changing it now
-  // would restyle all of it in the very frame the successor is built.
-  const leaving = status === 'exiting';
+  }, [active]);
+  // A heading that comes later (the screen's code arrived, or the screen was drawn anew) takes
+  // the focus when its route wanted it there (after its first frame), or at once when the heading
+  // it replaces had it, so the focus is never left on the page itself.
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  const hadFocus = useRef(false);
+  const onHeading = useCallback((el: HTMLElement | null) => {
+    const before = heading.current;
+    if (el === before) return;
+    if (before && document.activeElement === before) hadFocus.current = true;
+    heading.current = el;
+    if (!el) return;
+    if (activeRef.current && hadFocus.current) focus(el);
+    else if (activeRef.current && wanted.current) afterFrame(() => el.isConnected && focus(el));
+    wanted.current = false;
+    hadFocus.current = false;
+  }, []);
   return (
-    <div
-      ref={ref}
-      data-route={entry.id}
-      data-ahead={status === 'ahead' ? '' : undefined}
-      inert={!visible || leaving}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: C.bg,
-        visibility: visible ? 'visible' : 'hidden',
-        pointerEvents: leaving ? 'none' : undefined,
-      }}
+    <Layer
+      phase={props.phase}
+      inMs={entry.route.enterMs}
+      outMs={entry.route.exitMs}
+      appear={entry.id !== 0}
+      style={{ background: C.bg }}
+      attrs={{ 'data-route': entry.id }}
     >
-      <RouteActiveContext.Provider value={props.active}>
-        {props.children}
-      </RouteActiveContext.Provider>
-    </div>
+      <NavContext.Provider value={nav}>
+        <RouteActiveContext.Provider value={active}>
+          <HeadingContext.Provider value={onHeading}>{props.children}</HeadingContext.Provider>
+        </RouteActiveContext.Provider>
+      </NavContext.Provider>
+    </Layer>
   );
 }

@@ -8,13 +8,13 @@ export interface Route {
   /** Fade-out when popped, in ms. */
   readonly exitMs: number;
   /**
-   * What the route shows, for a route that may be built ahead (Nav.prepare): pushing a route of
-   * the same key shows the one built.
+   * What the route shows ("play 12", "doors"): the same key always shows the same thing, so a
+   * route built ahead (Nav.prepare) is shown when a route of its key is pushed.
    */
-  readonly key?: string;
+  readonly key: string;
 }
 
 /** The one page transition of the game: a plain linear fade, 320 ms in and 240 ms out. */
-export function fadeRoute(page: VNode, key?: string): Route {
+export function fadeRoute(page: VNode, key: string): Route {
   return { page, enterMs: 320, exitMs: 240, key };
 }

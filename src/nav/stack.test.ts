@@ -1,5 +1,6 @@
 import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AHEAD_MS } from '../ahead/timing.ts';
 import { depthOf, type HistoryLike } from './history.ts';
 import { fadeRoute } from './route.ts';
 import { activeIndex, type EntryStatus, NavStack, TRAVERSE_MS, visibility } from './stack.ts';
@@ -51,7 +52,7 @@ function fakeHistory(initial: unknown = null) {
   return h;
 }
 
-const page = (name: string) => fadeRoute(h('div', null, name));
+const page = (name: string) => fadeRoute(h('div', null, name), name);
 
 function setUp(initial: unknown = null) {
   const history = fakeHistory(initial);
@@ -80,13 +81,52 @@ describe('NavStack', () => {
     expect(names(stack)).toEqual(['home:shown', 'play:shown']);
   });
 
-  it('ignores a second push or a replace while a transition runs: two screens never stack', () => {
+  it('takes a move only from the screen in front: a second tap on home never stacks two screens', () => {
     const { history, stack } = setUp();
-    stack.push(page('play'));
-    expect(stack.push(page('play'))).toBe(false);
-    expect(stack.replace(page('doors'))).toBe(false);
+    const home = stack.navFor(stack.entries[0]);
+    expect(home.push(page('play'))).toBe(true);
+    // Home is covered from the push on: its second tap, and anything it asks, is not taken.
+    expect(home.push(page('play'))).toBe(false);
+    expect(home.replace(page('doors'))).toBe(false);
+    vi.advanceTimersByTime(1000);
     expect(depths(history)).toEqual([0, 1]);
-    expect(stack.entries).toHaveLength(2);
+    expect(names(stack)).toEqual(['home:shown', 'play:shown']);
+  });
+
+  it('keeps a move asked for while a transition runs, and makes it once the stack is at rest', () => {
+    const { history, stack } = setUp();
+    stack.push(page('doors'));
+    const doors = stack.navFor(stack.entries[1]);
+    // A token tapped while the grid still fades in: the last one asked for is taken, once.
+    expect(doors.replace(page('play 3'))).toBe(true);
+    expect(doors.replace(page('play 4'))).toBe(true);
+    expect(names(stack)).toEqual(['home:shown', 'doors:entering']);
+    vi.advanceTimersByTime(320);
+    expect(names(stack)).toEqual(['home:shown', 'doors:leaving', 'play 4:entering']);
+    vi.advanceTimersByTime(320);
+    expect(names(stack)).toEqual(['home:shown', 'play 4:shown']);
+    expect(depths(history)).toEqual([0, 1]);
+
+    // Back, and "All doors" tapped on home while the play screen still fades out: it opens.
+    const home = stack.navFor(stack.entries[0]);
+    stack.pop();
+    vi.advanceTimersByTime(1 + 100);
+    expect(home.push(page('doors'))).toBe(true);
+    expect(names(stack)).toEqual(['home:shown', 'play 4:exiting']);
+    vi.advanceTimersByTime(140);
+    expect(names(stack)).toEqual(['home:shown', 'doors:entering']);
+    expect(depths(history)).toEqual([0, 1]);
+  });
+
+  it('drops a kept move when back comes first', () => {
+    const { history, stack } = setUp();
+    stack.push(page('doors'));
+    stack.navFor(stack.entries[1]).replace(page('play 3'));
+    stack.pop();
+    vi.advanceTimersByTime(1000);
+    expect(names(stack)).toEqual(['home:shown']);
+    expect(depths(history)).toEqual([0, 1]);
+    expect(history.index()).toBe(0);
   });
 
   it.each([
@@ -316,17 +356,27 @@ describe('NavStack routes built ahead', () => {
   const keyed = (name: string) => fadeRoute(h('div', null, name), name);
   const built = (stack: NavStack) =>
     stack.ahead.map((e) => (e.route.page.props as { children: string }).children);
-  /** Does every piece of work ahead there is now, as spare moments would. */
+  /** Waits for the next piece of work ahead, and does it, as a spare moment would. */
+  const step = (stack: NavStack) => {
+    const due = stack.work.dueIn();
+    if (due === null) return false;
+    vi.advanceTimersByTime(due);
+    return stack.work.step() !== null;
+  };
+  /** Does every piece of work ahead there is, as spare moments would. */
   const spare = (stack: NavStack) => {
     let steps = 0;
-    while (stack.stepAhead()) steps++;
+    while (step(stack)) steps++;
     return steps;
   };
 
   it('builds what the top screen asks for, one a step; pushing one shows that very entry', () => {
     const { stack } = setUp();
-    stack.prepare([keyed('play 11'), keyed('doors'), page('no key')]);
-    expect(stack.stepAhead()).toBe(true);
+    stack.prepare([keyed('play 11'), keyed('doors')]);
+    // Not before the page has been at rest for a while.
+    expect(stack.work.dueIn()).toBe(AHEAD_MS.route);
+    expect(stack.work.step()).toBeNull();
+    expect(step(stack)).toBe(true);
     expect(built(stack)).toEqual(['play 11']);
     expect(spare(stack)).toBe(1);
     expect(built(stack)).toEqual(['play 11', 'doors']);

@@ -4,8 +4,12 @@
 // the same path. The stack follows the depth stamped on each entry, but never trusts it blindly:
 // a depth the history cannot hold, or a traversal that never arrives, brings it back home.
 // A sheet over the top screen takes an entry of its own, so that back closes the sheet first.
-// The routes the top screen may push next can be built ahead, out of sight, one in each spare
+// A push or replace asked for while a transition runs is kept and taken once the stack is at
+// rest. The routes the top screen may push next are built ahead, out of sight, one in each spare
 // moment: pushing one of them then only has to show it.
+import { AheadSet } from '../ahead/set.ts';
+import { AHEAD_MS } from '../ahead/timing.ts';
+import type { AheadWork } from '../ahead/use-ahead.ts';
 import {
   depthOf,
   type HistoryLike,
@@ -29,7 +33,11 @@ export interface Entry {
   status: EntryStatus;
 }
 
-/** What screens may ask of the navigator. Each returns whether the request was taken. */
+/**
+ * What screens may ask of the navigator. Each returns whether the request was taken; a push or
+ * replace asked for while a transition runs is taken, and done once the stack is at rest (the
+ * last one asked for, if the screen that asked is still in front then).
+ */
 export interface Nav {
   push(route: Route): boolean;
   replace(route: Route): boolean;
@@ -43,10 +51,11 @@ export interface Nav {
    */
   openSheet(onBack: () => void): (() => void) | null;
   /**
-   * The routes the top screen may push next (those with a key): they are built out of sight in
-   * spare moments, and any other built before is taken away. A screen change forgets them.
+   * The routes the top screen may push next: they are built out of sight in spare moments, and
+   * any other built before is taken away; `warmUps` are built once each and taken away again, so
+   * that their code has run when one of them is opened. A screen change forgets them.
    */
-  prepare(routes: readonly Route[]): void;
+  prepare(routes: readonly Route[], warmUps?: readonly Route[]): void;
 }
 
 const isLive = (e: Entry) => e.status === 'entering' || e.status === 'shown';
@@ -73,10 +82,10 @@ export class NavStack implements Nav {
   private leavingSheet = false;
   /** A pop asked for during that step, taken once it lands. */
   private popAfter = false;
-  /** Routes built ahead, each with an id of its own, out of the stack and out of sight. */
-  ahead: Entry[] = [];
-  /** What the top screen asked to have built ahead. */
-  private wanted: readonly Route[] = [];
+  /** Routes built ahead, each an entry with an id of its own, out of the stack and out of sight. */
+  private readonly built = new AheadSet<Entry>(() => this.nextId++);
+  /** A push or replace asked for during a transition, to be done at rest. */
+  private pending: { readonly from: Entry; readonly act: () => void } | null = null;
 
   constructor(
     first: Route,
@@ -117,15 +126,31 @@ export class NavStack implements Nav {
     return this.traversing || this.entries.some((e) => e.status !== 'shown');
   }
 
+  /** The navigator as the screen of `entry` sees it: only the screen in front may move on. */
+  navFor(entry: Entry): Nav {
+    const inFront = () => this.entries[activeIndex(this.entries)] === entry;
+    return {
+      push: (route) => inFront() && this.push(route),
+      replace: (route) => inFront() && this.replace(route),
+      pop: () => inFront() && this.pop(),
+      busy: () => this.busy(),
+      openSheet: (onBack) => (inFront() ? this.openSheet(onBack) : null),
+      prepare: (routes, warmUps) => {
+        if (inFront()) this.prepare(routes, warmUps);
+      },
+    };
+  }
+
   push(route: Route): boolean {
-    if (this.busy()) return false;
+    if (this.busy()) return this.keep(() => this.push(route));
     this.history.pushState(withDepth(null, this.depth + 1), '');
     this.enter(route);
     return true;
   }
 
   replace(route: Route): boolean {
-    if (this.busy() || this.depth === 0) return false;
+    if (this.depth === 0) return false;
+    if (this.busy()) return this.keep(() => this.replace(route));
     const old = this.entries[this.entries.length - 1];
     this.history.replaceState(withDepth(this.history.state, this.depth), '');
     old.status = 'leaving';
@@ -133,42 +158,58 @@ export class NavStack implements Nav {
     return true;
   }
 
-  prepare(routes: readonly Route[]): void {
-    this.wanted = routes.filter((r) => r.key !== undefined);
+  /** Keeps a push or replace for the moment the stack is at rest; the last one asked wins. */
+  private keep(act: () => void): boolean {
+    this.pending = { from: this.entries[activeIndex(this.entries)], act };
+    return true;
+  }
+
+  /** At rest: does the push or replace kept meanwhile, if the screen that asked is still in front. */
+  private settle(): void {
+    this.built.restart();
+    const p = this.pending;
+    if (!p || this.busy()) return;
+    this.pending = null;
+    if (this.entries[activeIndex(this.entries)] === p.from) p.act();
+  }
+
+  prepare(routes: readonly Route[], warmUps: readonly Route[] = []): void {
+    const want = (route: Route, once: boolean) => ({
+      key: route.key,
+      build: (): Entry => ({ id: this.nextId++, route, status: 'ahead' }),
+      after: AHEAD_MS.route,
+      once,
+    });
+    this.built.want([...routes.map((r) => want(r, false)), ...warmUps.map((r) => want(r, true))]);
     this.onChange();
   }
 
-  /**
-   * Does the next piece of work ahead, for a spare moment: takes away one route built ahead that
-   * is no longer wanted, else builds one that is. Returns whether there was any; there is none
-   * while a transition runs.
-   */
-  stepAhead(dryRun = false): boolean {
-    if (this.busy()) return false;
-    const wanted = (key: string | undefined) => this.wanted.some((r) => r.key === key);
-    const stale = this.ahead.find((e) => !wanted(e.route.key));
-    const missing = this.wanted.find((r) => !this.ahead.some((e) => e.route.key === r.key));
-    if (dryRun || (!stale && !missing)) return Boolean(stale || missing);
-    if (stale) this.ahead = this.ahead.filter((e) => e !== stale);
-    else if (missing) {
-      this.ahead = [...this.ahead, { id: this.nextId++, route: missing, status: 'ahead' }];
-    }
-    this.onChange();
-    return true;
+  /** The routes built ahead, out of the stack and out of sight. */
+  get ahead(): readonly Entry[] {
+    return this.built.built.map((b) => b.made);
   }
+
+  /** The work ahead, for spare moments; none while a transition runs. */
+  readonly work: AheadWork<Entry> = {
+    dueIn: () => (this.busy() ? null : this.built.dueIn()),
+    /**
+     * Does the next piece: takes away one route built ahead that is no longer wanted (or a
+     * warm-up done), else builds one that is due.
+     */
+    step: () => {
+      const step = this.busy() ? null : this.built.step();
+      if (step) this.onChange();
+      return step;
+    },
+  };
 
   /**
    * The built entry of a route the top screen asked for, taken out of the ones ahead. One made
    * before the top screen (for a screen gone meanwhile) would stand below it, and waits to go.
    */
   private takeAhead(route: Route): Entry | undefined {
-    const built = this.ahead.find((e) => route.key !== undefined && e.route.key === route.key);
     const top = this.entries[this.entries.length - 1];
-    if (!built || built.id < top.id || !this.wanted.some((r) => r.key === route.key)) {
-      return undefined;
-    }
-    this.ahead = this.ahead.filter((e) => e !== built);
-    return built;
+    return this.built.take(route.key, top.id)?.made;
   }
 
   /**
@@ -176,6 +217,7 @@ export class NavStack implements Nav {
    * turns round), but not while a pop is already under way.
    */
   pop(): boolean {
+    this.pending = null;
     if (this.sheet) {
       // An open sheet closes first; the screen follows once history is off the sheet's entry.
       const onBack = this.sheet;
@@ -241,7 +283,8 @@ export class NavStack implements Nav {
     const target = depthOf(state);
     const live = this.entries.filter(isLive);
     if (target < live.length - 1) {
-      this.wanted = [];
+      this.pending = null;
+      this.built.want([]);
       const keep = this.entries.indexOf(live[target]);
       for (const e of this.entries.slice(keep + 1)) if (e.status !== 'exiting') this.exit(e);
       this.onChange();
@@ -249,6 +292,7 @@ export class NavStack implements Nav {
       // Forward onto an entry whose screen is gone: nothing to show there, so go back again.
       this.traverse(live.length - 1 - target);
     }
+    this.settle();
   }
 
   private traverse(delta: number): void {
@@ -270,13 +314,13 @@ export class NavStack implements Nav {
         this.popAfter = false;
         this.pop();
       }
+      this.settle();
     }, TRAVERSE_MS);
     this.history.go(delta);
   }
 
   private enter(route: Route, replacing?: Entry): void {
     const built = this.takeAhead(route);
-    this.wanted = [];
     const entry: Entry = built ?? { id: this.nextId++, route, status: 'entering' };
     entry.status = 'entering';
     this.entries.push(entry);
@@ -285,6 +329,7 @@ export class NavStack implements Nav {
       entry.status = 'shown';
       if (replacing?.status === 'leaving') this.remove(replacing);
       this.onChange();
+      this.settle();
     });
     this.onChange();
   }
@@ -294,6 +339,7 @@ export class NavStack implements Nav {
     this.after(entry.route.exitMs, () => {
       this.remove(entry);
       this.onChange();
+      this.settle();
     });
   }
 

@@ -220,11 +220,11 @@ describe('DoorsScreen', () => {
     expect(nav.replace).not.toHaveBeenCalled();
   });
 
-  it('ignores a token tap while a transition runs', () => {
+  it('hands a token tap made while a transition runs to the navigator, which keeps it', () => {
     const { nav } = show(3, true);
     fireEvent.click(token('Door 4, Lights, current'));
-    expect(fake.haptics.log).toEqual([]);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(fake.haptics.log).toEqual(['selection']);
+    expect(pageOf(nav.replace).props.number).toBe(4);
   });
 
   it.each([

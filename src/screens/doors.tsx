@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { nextDoor } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
 import { platform } from '../platform/index.ts';
-import { C, display, label } from '../theme.ts';
+import { display } from '../theme.ts';
 import { viewportWidth } from '../widgets/viewport.ts';
 import {
   _DoorToken,
@@ -17,10 +17,8 @@ import {
   type TokenElement,
   tokenNumberSize,
 } from './door-token.tsx';
-import { PageTitle, useProgress } from './hooks.ts';
-import { IconButton } from './icon-button.tsx';
-import { SCREEN_STYLE } from './layout.ts';
-import { useRoutes } from './routes.ts';
+import { useProgress } from './hooks.ts';
+import { SHELLS, useRoutes } from './routes.ts';
 import {
   clamp,
   followScroll,
@@ -33,6 +31,7 @@ import {
   type ScrollPlace,
   type ScrollSpan,
 } from './row-window.ts';
+import { Screen, ScreenHeader } from './screen.tsx';
 
 // The grid's geometry; doors.css draws the rows, their side margins and gaps, and the header
 // with the same numbers.
@@ -67,23 +66,15 @@ export function DoorsScreen() {
   const nav = useNav();
   const routes = useRoutes();
   const open = (n: number) => {
-    if (nav.busy()) return;
     platform.haptics.selection();
     nav.replace(routes.play(n));
   };
+  const shell = SHELLS.doors();
   return (
-    <main data-screen="doors" style={SCREEN_STYLE}>
-      <PageTitle title="All doors · Keystead" />
-      <header class="ks-doors-header">
-        <h1 tabIndex={-1} style={label({ color: C.text, size: 13 })}>
-          ALL DOORS
-        </h1>
-        <div>
-          <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
-        </div>
-      </header>
+    <Screen shell={shell}>
+      <ScreenHeader shell={shell} />
       <DoorGrid onOpen={open} />
-    </main>
+    </Screen>
   );
 }
 

@@ -5,10 +5,11 @@
 // the whole page, which is left out of the tap and out of the frame that shows what the option
 // did.
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { afterFrame } from '../ahead/timing.ts';
 import { useNav } from '../nav/navigator.tsx';
 import { body, C } from '../theme.ts';
 import { Pressable } from '../widgets/common.tsx';
-import { afterFrame } from '../widgets/hooks.ts';
+
 import { Icon, type IconName } from '../widgets/icon.tsx';
 
 export interface HelpOption {

@@ -1,23 +1,25 @@
 // The home screen: the title, how many doors are open, and the next door, swaying gently while
 // idle, with the ways in: the door itself, "Enter" and "All doors".
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
-import { levelFor, nextDoor } from '../levels.ts';
+import { whenIdle } from '../ahead/timing.ts';
+import { KINDS, LAST_DOOR, levelFor, nextDoor } from '../levels.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { safeForUpdateWhile } from '../platform/updates.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
 import { C, display, label } from '../theme.ts';
 import { Pressable, PrimaryButton, QuietButton } from '../widgets/common.tsx';
-import { useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
+import { useLaidOutSize } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
 import { KeysteadDoor, type Sway } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
-import { PageTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
-import { SCREEN_STYLE } from './layout.ts';
 import { useRoutes } from './routes.ts';
+import { Heading, Screen } from './screen.tsx';
 
 export const IDLE_MS = 9000;
+
+const HOME = { name: 'home', title: 'Keystead' };
 
 const THEME_ICONS: Readonly<Record<ThemeMode, IconName>> = {
   system: 'brightnessAuto',
@@ -29,6 +31,18 @@ const THEME_ICONS: Readonly<Record<ThemeMode, IconName>> = {
 export function counterText(solved: number): string {
   if (solved === 0) return 'NO DOORS OPENED YET';
   return `${solved} ${solved === 1 ? 'DOOR' : 'DOORS'} OPENED`;
+}
+
+/** The next door, and after it the first door of each other kind, up to the last door. */
+export function doorsToPrepare(next: number): number[] {
+  const doors: number[] = [];
+  const seen = new Set<string>();
+  for (let n = next; n <= LAST_DOOR && seen.size < KINDS.length; n++) {
+    const kind = levelFor(n).kind.name;
+    if (!seen.has(kind)) doors.push(n);
+    seen.add(kind);
+  }
+  return doors;
 }
 
 /** The dial ring's angle at idle value v: a sway of ±0.35 rad, smooth across the repeat. */
@@ -72,20 +86,20 @@ export function HomeScreen() {
   useEffect(() => safeForUpdateWhile(inFront), [inFront]);
 
   const _enter = () => nav.push(routes.play(nextDoor(Progress.I.solved)));
-  // The screens behind "Enter" and "All doors", built ahead while the player looks at this one.
+  // The screens behind "Enter" and "All doors", built ahead while the player looks at this one,
+  // and the play screen of a door of each other kind built once, so that whichever door the
+  // player opens finds its board's code run and the faces of its text ready.
   useEffect(() => {
-    if (inFront) nav.prepare([routes.play(next), routes.doors()]);
+    if (!inFront) return;
+    const others = doorsToPrepare(next).slice(1);
+    nav.prepare(
+      [routes.play(next), routes.doors()],
+      others.map((n) => routes.play(n)),
+    );
   }, [inFront, next]);
 
   return (
-    <main
-      data-screen="home"
-      style={{
-        ...SCREEN_STYLE,
-        alignItems: 'center',
-      }}
-    >
-      <PageTitle title="Keystead" />
+    <Screen shell={HOME} style={{ alignItems: 'center' }}>
       <div
         style={{
           alignSelf: 'stretch',
@@ -101,9 +115,7 @@ export function HomeScreen() {
           onTap={() => Progress.I.cycleTheme()}
         />
       </div>
-      <h1 tabIndex={-1} style={{ margin: 0, ...display(40, { spacing: -1.5 }) }}>
-        Keystead
-      </h1>
+      <Heading style={display(40, { spacing: -1.5 })}>Keystead</Heading>
       <div style={{ marginTop: '10px', ...label({ size: 11 }) }}>{counterText(solved)}</div>
       <SwayingDoor number={next} onTap={_enter} />
       <div style={{ display: 'flex', alignItems: 'center', gap: '8px', maxWidth: '100%' }}>
@@ -117,7 +129,7 @@ export function HomeScreen() {
       <div style={{ height: '6px' }} />
       <QuietButton text="All doors" onTap={() => nav.push(routes.doors())} />
       <div style={{ height: '18px' }} />
-    </main>
+    </Screen>
   );
 }
 

@@ -3,12 +3,13 @@
 // start; the card is rebuilt only when the clock starts, when "Next door" begins to take
 // touches and when the opening is over. With less motion asked for, the door is open at once.
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { afterFrame } from '../ahead/timing.ts';
 import { css, easeOut } from '../lib/easing.ts';
 import { display } from '../theme.ts';
 import { PrimaryButton, QuietButton } from '../widgets/common.tsx';
 import { type Controller, now } from '../widgets/controller.ts';
 import { progressWhere, type Stretch } from '../widgets/door-motion.ts';
-import { afterFrame, useClockState, useTimedAnimation } from '../widgets/hooks.ts';
+import { useClockState, useTimedAnimation } from '../widgets/hooks.ts';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
 import { useReducedMotion } from '../widgets/motion.ts';

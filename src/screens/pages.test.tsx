@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KINDS, LAST_DOOR, levelFor } from '../levels.ts';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
+import { doorsToPrepare } from './home.tsx';
 import { recordingNav } from './nav-testing.tsx';
-import { doorsToPrepare, preloadPages, ROUTES } from './pages.tsx';
+import { preloadPages, ROUTES } from './pages.tsx';
 
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {

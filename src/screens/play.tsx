@@ -4,22 +4,25 @@
 // board once the door is open, so a solve or "Next door" only has to switch to it.
 import type { VNode } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { Want } from '../ahead/set.ts';
+import { AHEAD_MS, afterFrame } from '../ahead/timing.ts';
+import { useAhead } from '../ahead/use-ahead.ts';
 import { generate, LAST_DOOR, type Level, levelFor, type PuzzleData } from '../levels.ts';
 import { useNav } from '../nav/navigator.tsx';
 import { platform } from '../platform/index.ts';
 import { Progress } from '../progress.ts';
 import { BoardsContext, buildPuzzle } from '../puzzles/boards.tsx';
-import { body, C, display, label } from '../theme.ts';
+import { body, C } from '../theme.ts';
 import { Controller } from '../widgets/controller.ts';
-import { afterFrame, useIdleSince, useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
+import { useLaidOutSize } from '../widgets/hooks.ts';
 import { announce } from '../widgets/live-region.ts';
 import { BoardBoundary } from './board-boundary.tsx';
 import { CrossFade } from './cross-fade.tsx';
 import { type HelpOption, HelpSheet } from './help-sheet.tsx';
-import { PageTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
-import { SCREEN_STYLE } from './layout.ts';
 import { _Opened, cardDoorSize } from './opened-card.tsx';
+import { SHELLS } from './routes.ts';
+import { Screen, ScreenHeader } from './screen.tsx';
 
 export const OPEN_DELAY_MS = 500;
 export const OPEN_MS = 2600;
@@ -42,11 +45,9 @@ function _load(n: number): Door {
   }
 }
 
-/** After the solve, once the door is open: building a board costs a long frame, which must not
- * fall in the opening. */
-const NEXT_AHEAD_MS = OPEN_DELAY_MS + OPEN_MS + 100;
-/** After a door is shown, once its board has faded in. */
-const CARD_AHEAD_MS = 700;
+/** The key of a door's board, and of its opened card, among what is built ahead. */
+const boardKey = (n: number) => `door ${n}`;
+const cardKey = (n: number) => `open ${n}`;
 
 export function PlayScreen(props: { number: number }) {
   const nav = useNav();
@@ -54,14 +55,11 @@ export function PlayScreen(props: { number: number }) {
   const [hints, setHints] = useState(0);
   const [opened, setOpened] = useState(false);
   const [sheet, setSheet] = useState<Sheet | null>(null);
-  // The next door, generated as soon as this one is open.
-  const [ahead, setAhead] = useState<Door | null>(null);
   // The body's box, known from the screen's first layout: the card's door is sized from it.
   const [bodyBox, bodySize] = useLaidOutSize<HTMLDivElement>(true);
   // What the handlers below must see at once, before the next render.
-  const now = useRef({ door, opened, alive: true, ahead });
+  const now = useRef({ door, opened, alive: true });
   now.current.door = door;
-  now.current.ahead = ahead;
   useEffect(
     () => () => {
       now.current.alive = false;
@@ -70,14 +68,14 @@ export function PlayScreen(props: { number: number }) {
   );
 
   const n = door.level.number;
-  const hasNext = n < LAST_DOOR;
-  // Once the door is open, the next one is generated and its board built, out of sight.
-  useEffect(() => {
-    if (!opened || !hasNext) return;
-    return whenIdle(() => setAhead((a) => a ?? _load(n + 1)), NEXT_AHEAD_MS);
-  }, [opened, n, hasNext]);
-  // While a door is played, its card is built, so that the solve only has to show it.
-  const cardAhead = useIdleSince(door, CARD_AHEAD_MS);
+  // While a door is played its card is built, so that the solve only has to show it; once the
+  // door is open, the next door is generated and its board built.
+  const wants: Want<Door | null>[] = opened
+    ? n < LAST_DOOR
+      ? [{ key: boardKey(n + 1), build: () => _load(n + 1), after: AHEAD_MS.nextBoard }]
+      : []
+    : [{ key: cardKey(n), build: () => null, after: AHEAD_MS.card }];
+  const ahead = useAhead(wants);
 
   const _solved = () => {
     const s = now.current;
@@ -99,12 +97,11 @@ export function PlayScreen(props: { number: number }) {
     const s = now.current;
     if (!s.opened) return; // a second tap while the card fades out
     if (s.door.level.number >= LAST_DOOR) return; // there is no door after the last
-    const next = s.ahead ?? _load(s.door.level.number + 1);
+    const to = s.door.level.number + 1;
+    const next = ahead.take(boardKey(to))?.made ?? _load(to);
     s.door = next;
     s.opened = false;
-    s.ahead = null;
     setDoor(next);
-    setAhead(null);
     setHints(0);
     setOpened(false);
   };
@@ -188,57 +185,48 @@ export function PlayScreen(props: { number: number }) {
       </BoardBoundary>
     </div>
   );
-  const next = opened
-    ? ahead && { id: String(ahead.level.number), node: boardArea(ahead, 0) }
-    : cardAhead && { id: `open ${n}`, node: card(true) };
+  const nextDoor = opened ? ahead.get(boardKey(n + 1))?.made : undefined;
+  const next = nextDoor
+    ? { id: boardKey(nextDoor.level.number), node: boardArea(nextDoor, 0) }
+    : !opened && ahead.get(cardKey(n))
+      ? { id: cardKey(n), node: card(true) }
+      : undefined;
 
+  const shell = SHELLS.play(n);
   return (
-    <main data-screen="play" style={SCREEN_STYLE}>
-      <PageTitle title={`Door ${n} · ${door.level.kind.title} · Keystead`} />
-      <header style={{ height: '64px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '3px',
-          }}
-        >
-          <h1 ref={heading} tabIndex={-1} style={{ margin: 0, ...display(17, { spacing: 0 }) }}>
-            {`Door ${n}`}
-          </h1>
-          <div style={label({ size: 10.5 })}>{door.level.kind.title.toUpperCase()}</div>
-        </div>
-        <div
-          data-hint-button
-          style={{
-            opacity: opened ? 0 : 1,
-            transition: 'opacity 200ms linear',
-            pointerEvents: opened ? 'none' : undefined,
-          }}
-        >
-          <IconButton
-            icon="lightbulb"
-            color={hints > 0 ? C.accent : C.muted}
-            label="Help"
-            onTap={opened ? undefined : _help}
-          />
-        </div>
-      </header>
+    <Screen shell={shell}>
+      <ScreenHeader
+        shell={shell}
+        headingRef={heading}
+        end={
+          <div
+            data-hint-button
+            style={{
+              opacity: opened ? 0 : 1,
+              transition: 'opacity 200ms linear',
+              pointerEvents: opened ? 'none' : undefined,
+            }}
+          >
+            <IconButton
+              icon="lightbulb"
+              color={hints > 0 ? C.accent : C.muted}
+              label="Help"
+              onTap={opened ? undefined : _help}
+            />
+          </div>
+        }
+      />
       <CrossFade
         boxRef={bodyBox}
-        id={opened ? `open ${n}` : String(n)}
+        id={opened ? cardKey(n) : boardKey(n)}
         ms={450}
-        next={next || undefined}
+        next={next}
         liveAtOnce={opened}
       >
         {opened ? card(false) : boardArea(door, hints)}
       </CrossFade>
       <SheetHost sheet={sheet} />
-    </main>
+    </Screen>
   );
 }
 

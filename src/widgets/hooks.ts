@@ -1,6 +1,6 @@
 // Hooks the controls, boards and screens share: animation clocks, and motion handed to the
 // browser (Web Animations), which plays transforms and opacity without the page's own frames.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { Controller } from './controller.ts';
 import type { Stretch } from './door-motion.ts';
 
@@ -115,53 +115,4 @@ export function useLaidOutSize<T extends HTMLElement>(
     return () => ro.disconnect();
   }, []);
   return [ref, size];
-}
-
-/**
- * Runs `fn` just after the next frame is drawn: a focus move then finds the layout already done,
- * instead of forcing it inside a tap. Returns the cancel.
- */
-export function afterFrame(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The frame callback runs before that frame is painted; the timeout after it.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
-/**
- * Runs `fn` once the page has a moment with nothing to do, at least `after` ms from now (past a
- * screen's own fades, say); returns the cancel.
- */
-export function whenIdle(fn: () => void, after = 0): () => void {
-  let cancel = () => {};
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(fn, { timeout: 1000 });
-      cancel = () => cancelIdleCallback(id);
-    } else {
-      const t = setTimeout(fn, 200);
-      cancel = () => clearTimeout(t);
-    }
-  };
-  if (after > 0) {
-    const t = setTimeout(idle, after);
-    cancel = () => clearTimeout(t);
-  } else idle();
-  return () => cancel();
-}
-
-/**
- * Whether the page has had a moment with nothing to do since `key` last changed, `after` ms on:
- * work for later (building what may show next) waits for it, never taking time from what shows
- * now.
- */
-export function useIdleSince(key: unknown, after = 0): boolean {
-  const [idleFor, setIdleFor] = useState<{ key: unknown } | null>(null);
-  useEffect(() => whenIdle(() => setIdleFor({ key }), after), [key, after]);
-  return idleFor !== null && idleFor.key === key;
 }

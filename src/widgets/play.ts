@@ -4,8 +4,8 @@
 // or shakes a wrong answer. Wrong answers and what each hint did are also said to screen readers.
 import { createRef, type RefObject } from 'preact';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { afterFrame } from '../ahead/timing.ts';
 import type { Move, Verdict } from '../puzzles/move.ts';
-import { afterFrame } from './hooks.ts';
 import { announce } from './live-region.ts';
 import type { ShakerState } from './shaker.tsx';
 
