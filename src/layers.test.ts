@@ -1,10 +1,14 @@
 // Imports point down: lib/ and platform/ at the bottom, then the puzzle rules, the catalogue,
 // the theme, the shared controls, the boards, the screens and the app (scripts/import-graph.ts).
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   cycles,
   importGraph,
   layerOf,
+  SRC,
   upwardImports,
   withoutTests,
 } from '../scripts/import-graph.ts';
@@ -35,7 +39,11 @@ describe('the import graph of src/', () => {
   });
 
   it('lets screens open one another only through the routes', () => {
-    const screens = ['screens/home.tsx', 'screens/play.tsx', 'screens/doors.tsx'];
+    // A screen is a module that exports one (HomeScreen, PlayScreen, ...).
+    const screens = [...graph.keys()].filter((m) =>
+      /\nexport function \w+Screen\(/.test(readFileSync(join(SRC, m), 'utf8')),
+    );
+    expect(screens.length).toBeGreaterThanOrEqual(3);
     const between = screens.flatMap((from) =>
       (graph.get(from) ?? []).filter((to) => screens.includes(to)).map((to) => `${from} -> ${to}`),
     );

@@ -7,14 +7,14 @@ import {
   screen,
 } from '@testing-library/preact';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { levelFor } from '../levels.ts';
+import { KINDS, LAST_DOOR, levelFor } from '../levels.ts';
 import { RouteActiveContext } from '../nav/navigator.tsx';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { fakeReducedMotion, recordAnimations, running } from '../widgets/animate-testing.ts';
 import { fakeResizeObserver } from '../widgets/resize-testing.ts';
 import { DoorsScreen } from './doors.tsx';
-import { counterText, HomeScreen, swayDial } from './home.tsx';
+import { counterText, doorsToPrepare, HomeScreen, swayDial } from './home.tsx';
 import { pageOf, recordingNav } from './nav-testing.tsx';
 import { PlayScreen } from './play.tsx';
 
@@ -97,6 +97,13 @@ describe('HomeScreen', () => {
   it('has what "Enter" and "All doors" open built ahead, while it is in front', () => {
     const { nav, view } = show(3);
     const asked = nav.prepare.mock.calls.at(-1)?.[0].map((r) => r.key);
+    // And a door of each other kind is built once, for its board's code to have run.
+    const warmed = nav.prepare.mock.calls.at(-1)?.[1]?.map((r) => r.key);
+    expect(warmed).toEqual(
+      doorsToPrepare(4)
+        .slice(1)
+        .map((n) => `play ${n}`),
+    );
     fireEvent.click(screen.getByRole('button', { name: /^enter$/i }));
     fireEvent.click(screen.getByRole('button', { name: /^all doors$/i }));
     expect(asked).toEqual(nav.push.mock.calls.map(([r]) => r.key));
@@ -172,5 +179,18 @@ describe('HomeScreen', () => {
     expect(swayDial(0.25)).toBeCloseTo(0.35, 10);
     expect(swayDial(0.75)).toBeCloseTo(-0.35, 10);
     expect(swayDial(0.999) - swayDial(0.001)).toBeCloseTo(0, 2);
+  });
+});
+
+describe('the doors built ahead after start-up', () => {
+  it('are the next door and the first door of each other kind after it, up to the last door', () => {
+    for (const next of [1, 5, 300, 1_000_001]) {
+      const doors = doorsToPrepare(next);
+      expect(doors[0]).toBe(next);
+      expect(new Set(doors.map((n) => levelFor(n).kind.name)).size).toBe(KINDS.length);
+      expect(doors.length).toBe(KINDS.length);
+      expect(doors.every((n, i) => i === 0 || n > doors[i - 1])).toBe(true);
+    }
+    expect(doorsToPrepare(LAST_DOOR)).toEqual([LAST_DOOR]);
   });
 });

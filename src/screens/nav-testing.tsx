@@ -28,7 +28,7 @@ export function recordingNav(busy = false) {
       sheets.push({ back, release });
       return release;
     }),
-    prepare: vi.fn((_routes: readonly Route[]) => {}),
+    prepare: vi.fn((_routes: readonly Route[], _warmUps?: readonly Route[]) => {}),
   } satisfies Nav;
   const Provide = (props: { children: ComponentChildren }) => (
     <NavContext.Provider value={nav}>

@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KINDS, LAST_DOOR, levelFor } from '../levels.ts';
+import type { Route } from '../nav/route.ts';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
-import { doorsToPrepare } from './home.tsx';
 import { recordingNav } from './nav-testing.tsx';
-import { preloadPages, ROUTES } from './pages.tsx';
+import { LOADING, preloadPages, ROUTES } from './pages.tsx';
+import { type Routes, SHELLS, type Shell } from './routes.ts';
 
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -21,25 +21,50 @@ function show(page: preact.VNode) {
   return render(<Provide>{page}</Provide>);
 }
 
-describe('the routes of the app', () => {
-  it('draw a screen of the later script as soon as it arrives, and at once after that', async () => {
-    show(ROUTES.play(1).page);
-    await waitFor(() => expect(screen.getByText('Door 1')).toBeTruthy());
-    await preloadPages();
-    show(ROUTES.doors().page);
-    expect(screen.getByText('ALL DOORS')).toBeTruthy();
-  });
+/** Each route with the arguments it is tried with: a new route must be listed here. */
+const TRIED: { readonly [K in keyof Routes]: Parameters<Routes[K]> } = { play: [12], doors: [] };
+const routes = (Object.keys(TRIED) as (keyof Routes)[]).map((name) => {
+  const args = TRIED[name] as [];
+  const route = (ROUTES[name] as (...a: unknown[]) => Route)(...args);
+  const shell = (SHELLS[name] as (...a: unknown[]) => Shell)(...args);
+  return [name, route, shell] as const;
 });
 
-describe('the doors built ahead after start-up', () => {
-  it('are the next door and the first door of each other kind after it, up to the last door', () => {
-    for (const next of [1, 5, 300, 1_000_001]) {
-      const doors = doorsToPrepare(next);
-      expect(doors[0]).toBe(next);
-      expect(new Set(doors.map((n) => levelFor(n).kind.name)).size).toBe(KINDS.length);
-      expect(doors.length).toBe(KINDS.length);
-      expect(doors.every((n, i) => i === 0 || n > doors[i - 1])).toBe(true);
+/** What the screen frame shows: its name, its one focusable heading, the title it names. */
+function frame(container: Element) {
+  const main = container.querySelector('main[data-screen]');
+  const headings = [...(main?.querySelectorAll('h1') ?? [])];
+  return {
+    name: main?.getAttribute('data-screen'),
+    headings: headings.map((h) => `${h.textContent}${h.tabIndex === -1 ? '' : ' (tab stop)'}`),
+    title: document.title,
+  };
+}
+
+describe('every route', () => {
+  it('draws its screen frame and header at once, saying it is loading, then the screen in the same frame', async () => {
+    expect(Object.keys(TRIED).sort()).toEqual(Object.keys(ROUTES).sort());
+    const shells = routes.map(([, route, shell]) => {
+      const view = show(route.page);
+      expect(screen.getByRole('status').textContent).toBe(LOADING);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      const drawn = frame(view.container);
+      view.unmount();
+      return [drawn, shell] as const;
+    });
+    for (const [drawn, shell] of shells) {
+      expect(drawn).toEqual({ name: shell.name, headings: [shell.heading], title: shell.title });
     }
-    expect(doorsToPrepare(LAST_DOOR)).toEqual([LAST_DOOR]);
+    await preloadPages();
+    for (const [, route, shell] of routes) {
+      const view = show(route.page);
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+      expect(frame(view.container)).toEqual({
+        name: shell.name,
+        headings: [shell.heading],
+        title: shell.title,
+      });
+      view.unmount();
+    }
   });
 });

@@ -261,6 +261,45 @@ describe('PlayScreen', () => {
     expect(helpOption()).toBe('Show a hint');
   });
 
+  it.each([
+    ['with idle callbacks', true],
+    ['without idle callbacks', false],
+  ])(
+    '"Next door" leads on to the door after, however the work ahead falls (%s)',
+    async (_, idle) => {
+      if (idle) {
+        vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 1));
+        vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) =>
+          clearTimeout(id),
+        );
+      } else {
+        vi.stubGlobal('requestIdleCallback', undefined);
+      }
+      try {
+        show(1);
+        await tap('solve');
+        await elapse(OPEN_DELAY_MS + OPEN_MS * 0.85);
+        // "Next door" before the next board was built ahead, and that work's moment coming before
+        // the screen has rendered again.
+        await act(() => {
+          fireEvent.click(screen.getByRole('button', { name: /^next door$/i }));
+          vi.advanceTimersByTime(1000);
+        });
+        expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Door 2');
+        await tap('Help');
+        await tap(/Skip this door/);
+        await elapse(OPEN_DELAY_MS + OPEN_MS + 1000);
+        await tap(/^next door$/i);
+        await elapse(1000);
+        expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Door 3');
+        const shown = view().querySelectorAll('[data-door]:not([data-ahead] [data-door])');
+        expect([...shown].map((el) => el.getAttribute('data-door'))).toEqual(['3']);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('keeps the header and the help sheet working when the board fails', async () => {
     const broken = () => {
       throw new Error('a broken board');
