@@ -115,11 +115,16 @@ test('a token held shrinks to 0.95 over 90 ms, a locked one not at all', async (
 
   const c = await centre('Door 4, Lights, current');
   await touch(cdp, 'touchStart', c.x, c.y);
-  await expect.poll(scales).not.toBeNull();
-  const down = (await scales())!;
-  expect(down[0]).toBeCloseTo(1, 3);
-  expect(down[1]).toBeCloseTo(0.975, 3);
-  expect(down[2]).toBeCloseTo(0.95, 3);
+  let down: number[] | null = null;
+  await expect
+    .poll(async () => {
+      down = await scales();
+      return down;
+    })
+    .not.toBeNull();
+  expect(down![0]).toBeCloseTo(1, 3);
+  expect(down![1]).toBeCloseTo(0.975, 3);
+  expect(down![2]).toBeCloseTo(0.95, 3);
   // Sliding off the token springs it back and opens nothing.
   await touch(cdp, 'touchMove', c.x - 60, c.y);
   await lift(cdp);

@@ -5,6 +5,7 @@
 import { levelFor } from '../levels.ts';
 import type { IconName } from '../widgets/icon.tsx';
 import { spriteIcon } from '../widgets/icon-sprite.tsx';
+import { listenToPresses } from '../widgets/press.ts';
 
 export type TokenState = 'current' | 'opened' | 'locked';
 
@@ -45,8 +46,6 @@ export interface TokenElement extends HTMLDivElement {
   state: TokenState;
   icon: IconName;
   fontSize: number;
-  /** The press animation, while one runs or holds. */
-  spring?: Spring | undefined;
 }
 
 let template: HTMLDivElement | null = null;
@@ -110,121 +109,43 @@ function activeToken(target: EventTarget | null): TokenElement | null {
   return token && token.state !== 'locked' ? token : null;
 }
 
-const PRESS_MS = 90;
-/** How long a finger rests on a token before it shows the press: a scroll claims it sooner. */
-const PRESS_DELAY_MS = 100;
-const PRESSED_SCALE = 0.95;
-
-interface Spring {
-  readonly anim: Animation;
-  readonly from: number;
-  readonly to: number;
-}
-
-/** The scale a token's press animation stands at now. */
-function scaleNow(s: Spring): number {
-  const t = Number(s.anim.currentTime ?? PRESS_MS);
-  return s.from + (s.to - s.from) * Math.min(1, Math.max(0, t / PRESS_MS));
-}
-
-/** Moves the token's scale from wherever it is to `to`, linearly over 90 ms. */
-function scaleTo(el: TokenElement, to: number): void {
-  if (typeof el.animate !== 'function') return;
-  const running = el.spring;
-  const from = running ? scaleNow(running) : 1;
-  running?.anim.cancel();
-  el.spring = undefined;
-  if (from === to) return;
-  const anim = el.animate([{ transform: `scale(${from})` }, { transform: `scale(${to})` }], {
-    duration: PRESS_MS,
-    easing: 'linear',
-    fill: 'forwards',
-  });
-  el.spring = { anim, from, to };
-  // Back at rest, nothing is left running or holding a style.
-  if (to === 1) anim.onfinish = () => el.spring?.anim === anim && scaleTo(el, 1);
-}
+/**
+ * How long a finger rests on a token before it shows the press: a flick of the grid that starts
+ * on a token claims the touch sooner, and shows none.
+ */
+const PRESS_SHOWS_AFTER_MS = 100;
 
 /**
- * The press feedback and taps of every token in `grid`, from one set of listeners on it: a
- * token shrinks once a finger has rested on it for 100 ms, as controls in a scrolling list do,
- * so a flick that starts on it shows none, and springs back when the finger lifts or leaves it
- * (or the grid starts scrolling); a completed tap, a click from assistive technology, Enter or
- * Space on a focused token open its door. Locked tokens take none of it. Other keys on a
- * focused token go to `move`, which returns whether it moved focus for them. Returns the
- * function that removes the listeners.
+ * The taps of every token in `grid`, from one set of listeners on it: each token is pressed as
+ * every control is (press.ts), its press showing once the finger has rested on it a moment, and
+ * opens its door; locked tokens take none of it. Other keys on a focused token go to `move`,
+ * which returns whether it moved focus for them. Returns the function that removes the listeners.
  */
 export function listenToTokens(
   grid: HTMLElement,
   open: (door: number) => void,
   move: (from: number, key: string) => boolean,
 ): () => void {
-  let press: {
-    readonly id: number;
-    readonly el: TokenElement;
-    readonly door: number;
-    readonly shrink: ReturnType<typeof setTimeout>;
-  } | null = null;
-  // The finger lifts (on the token: a tap), leaves the token, or the grid starts scrolling.
-  const release = (e: PointerEvent) => {
-    const p = press;
-    if (!p || e.pointerId !== p.id) return;
-    const to = e.relatedTarget;
-    if (e.type === 'pointerout' && to instanceof Node && p.el.contains(to)) return;
-    press = null;
-    clearTimeout(p.shrink);
-    scaleTo(p.el, 1);
-    // A token reused for another door while the finger was down opens nothing.
-    if (e.type === 'pointerup' && activeToken(e.target) === p.el && p.el.door === p.door) {
-      open(p.door);
-    }
-  };
-  // Enter acts when pressed, Space when released, as on a button.
-  const key = (e: KeyboardEvent) => {
+  const unpress = listenToPresses(
+    grid,
+    (target) => {
+      const el = activeToken(target);
+      const door = el?.door;
+      // A token reused for another door while the finger was down opens nothing.
+      return el && door !== undefined ? { el, key: door, act: () => open(door) } : null;
+    },
+    { showAfter: PRESS_SHOWS_AFTER_MS },
+  );
+  const keys = (e: KeyboardEvent) => {
     const el = activeToken(e.target);
-    if (!el || el !== e.target) return;
-    const down = e.type === 'keydown';
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault(); // and no page scroll for Space
-      if (down === (e.key === 'Enter') && !e.repeat) open(el.door);
-    } else if (
-      down &&
-      !(e.shiftKey || e.altKey || e.ctrlKey || e.metaKey) &&
-      move(el.door, e.key)
-    ) {
+    if (!el || el !== e.target || e.key === 'Enter' || e.key === ' ') return;
+    if (!(e.shiftKey || e.altKey || e.ctrlKey || e.metaKey) && move(el.door, e.key)) {
       e.preventDefault();
     }
   };
-  const handlers: { [K in keyof HTMLElementEventMap]?: (e: HTMLElementEventMap[K]) => void } = {
-    pointerdown: (e) => {
-      if (press || (e.pointerType === 'mouse' && e.button !== 0)) return;
-      const el = activeToken(e.target);
-      if (!el) return;
-      // No mouse events after this press: its tap opens the play screen, and a mousedown there
-      // would take the focus from its heading.
-      e.preventDefault();
-      const shrink = setTimeout(() => scaleTo(el, PRESSED_SCALE), PRESS_DELAY_MS);
-      press = { id: e.pointerId, el, door: el.door, shrink };
-      // A touch is held by the element it started on; let go of it, so that sliding off the
-      // token is seen as leaving it.
-      el.releasePointerCapture?.(e.pointerId);
-    },
-    pointerout: release,
-    pointerup: release,
-    pointercancel: release,
-    click: (e) => {
-      // Pointer taps complete on pointerup; a click with no pointer press behind it comes from
-      // assistive technology or a script.
-      const el = e.detail === 0 ? activeToken(e.target) : null;
-      if (el) open(el.door);
-    },
-    keydown: key,
-    keyup: key,
-  };
-  const entries = Object.entries(handlers) as [string, EventListener][];
-  for (const [type, fn] of entries) grid.addEventListener(type, fn);
+  grid.addEventListener('keydown', keys);
   return () => {
-    clearTimeout(press?.shrink);
-    for (const [type, fn] of entries) grid.removeEventListener(type, fn);
+    unpress();
+    grid.removeEventListener('keydown', keys);
   };
 }

@@ -9,8 +9,8 @@ const at = (x: number, y: number, pointerId = 1) => ({ pointerId, clientX: x, cl
 const scaleOf = (el: HTMLElement) => el.style.transform;
 
 describe('Pressable', () => {
-  // The browser's own hit testing reports the finger leaving (pointerleave) or lifting over the
-  // control (pointerup on it) or elsewhere (on the document).
+  // The browser's own hit testing reports the finger leaving (pointerout, to something outside)
+  // or lifting over the control (pointerup on it) or elsewhere (on the document).
   it.each([
     ['up inside', [], 'up', 1],
     ['slid away', ['leave'], 'up elsewhere', 0],
@@ -23,8 +23,8 @@ describe('Pressable', () => {
     fireEvent.pointerDown(el, at(20, 20));
     expect(scaleOf(el)).toBe('scale(0.95)');
     for (const m of moves) {
-      if (m === 'leave') fireEvent.pointerLeave(el, at(130, 20));
-      else fireEvent.pointerEnter(el, at(50, 20));
+      if (m === 'leave') fireEvent.pointerOut(el, { ...at(130, 20), relatedTarget: document.body });
+      else fireEvent.pointerOver(el, at(50, 20));
     }
     if (end === 'up') fireEvent.pointerUp(el, at(50, 20));
     else if (end === 'cancel') fireEvent.pointerCancel(el, at(50, 20));
