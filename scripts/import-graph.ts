@@ -26,6 +26,7 @@ export type Layer = (typeof LAYERS)[number];
 
 /** The catalogue, the progress store, and what tests build on the catalogue. */
 const CATALOGUE = [
+  'kinds.ts',
   'levels.ts',
   'levels.test.ts',
   'progress.ts',

@@ -35,6 +35,10 @@ describe('the import graph of src/', () => {
     visit('levels.ts');
     expect([...reached].filter((m) => m.startsWith('npm:') || m.endsWith('.tsx'))).toEqual([]);
     expect(reached.has('puzzles/cipher/rules.ts')).toBe(false);
+    // The kinds alone (what the home screen and the first paint need) reach no generator.
+    reached.clear();
+    visit('kinds.ts');
+    expect([...reached].filter((m) => m.startsWith('puzzles/'))).toEqual([]);
     expect(layerOf('puzzles/cipher/generator.ts')).toBe('puzzle rules');
   });
 

@@ -1,6 +1,6 @@
 // The game's only persisted and shared state: the highest door opened and the theme mode.
 // Listeners are told synchronously after every change; writes start at once and are not awaited.
-import { LAST_DOOR } from './levels.ts';
+import { LAST_DOOR } from './kinds.ts';
 import { platform } from './platform/index.ts';
 import type { Preferences } from './platform/preferences.ts';
 

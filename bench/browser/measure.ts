@@ -23,7 +23,7 @@ export interface Figure {
   /** Where the row goes in the summary. */
   readonly order: number;
   readonly what: string;
-  readonly unit: 'ms' | 's' | 'KiB' | 'px/s' | '';
+  readonly unit: 'ms' | 's' | 'KiB' | 'px/s' | '%' | '';
   /** The median of the runs must be at most goal + slack; without a goal, shown only. */
   readonly goal?: number;
   readonly slack?: number;

@@ -2,7 +2,7 @@
 // by its state (doors.css), with its icon from the sprite; the grid reuses token elements as
 // rows scroll, so painting one is a handful of writes, and one set of listeners on the grid
 // serves them all.
-import { levelFor } from '../levels.ts';
+import { levelFor } from '../kinds.ts';
 import type { IconName } from '../widgets/icon.tsx';
 import { spriteIcon } from '../widgets/icon-sprite.tsx';
 import { listenToPresses } from '../widgets/press.ts';

@@ -4,7 +4,7 @@
 // player has come, so the grid is as quick at door 600,000,000,000 as at door 10.
 import './doors.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { nextDoor } from '../levels.ts';
+import { nextDoor } from '../kinds.ts';
 import { useNav } from '../nav/navigator.tsx';
 import { platform } from '../platform/index.ts';
 import { display } from '../theme.ts';

@@ -2,7 +2,7 @@
 // idle, with the ways in: the door itself, "Enter" and "All doors".
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { whenIdle } from '../ahead/timing.ts';
-import { KINDS, LAST_DOOR, levelFor, nextDoor } from '../levels.ts';
+import { KINDS, LAST_DOOR, levelFor, nextDoor } from '../kinds.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { safeForUpdateWhile } from '../platform/updates.ts';
 import { Progress, type ThemeMode } from '../progress.ts';

@@ -4,7 +4,7 @@
 // before the screen's own script is in.
 import { type CSSProperties, createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import { levelFor } from '../levels.ts';
+import { levelFor } from '../kinds.ts';
 import type { Route } from '../nav/route.ts';
 import { C, display, label } from '../theme.ts';
 

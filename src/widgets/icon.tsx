@@ -17,7 +17,7 @@ import lock from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import route from '@material-symbols/svg-400/rounded/route-fill.svg?raw';
 import skipNext from '@material-symbols/svg-400/rounded/skip_next-fill.svg?raw';
 import timeline from '@material-symbols/svg-400/rounded/timeline-fill.svg?raw';
-import type { KindIcon } from '../levels.ts';
+import type { KindIcon } from '../kinds.ts';
 
 /** The bundled icons; the type checker holds the table to every kind's icon in the catalogue. */
 const SOURCES = {
