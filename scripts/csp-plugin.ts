@@ -16,7 +16,8 @@ export function policyFor(
     "default-src 'none'",
     ["script-src 'self'", ...inlineScripts.map(hashOf)].join(' '),
     ["style-src 'self'", ...inlineStyles.map(hashOf)].join(' '),
-    "font-src 'self'",
+    // The first screen's face comes in the page itself, as data.
+    "font-src 'self' data:",
     "img-src 'self'",
     "manifest-src 'self'",
     "worker-src 'self'",

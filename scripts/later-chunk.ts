@@ -22,7 +22,7 @@ export function laterChunk(): Plugin {
     load(id) {
       if (id !== `\0${ID}`) return undefined;
       if (!build) return `export default new URL('/${LATER}', location.href).href;`;
-      return `export default new URL(${JSON.stringify(TOKEN)}, import.meta.url).href;`;
+      return `export default new URL(/* @vite-ignore */ ${JSON.stringify(TOKEN)}, import.meta.url).href;`;
     },
     renderChunk(code, chunk, _options, meta) {
       if (!code.includes(TOKEN)) return null;

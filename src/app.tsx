@@ -7,21 +7,13 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { whenIdle } from './ahead/timing.ts';
 import { Navigator } from './nav/navigator.tsx';
 import { type Brightness, platform } from './platform/index.ts';
-import { Progress } from './progress.ts';
+import { effectiveBrightness, Progress } from './progress.ts';
 import { HomeScreen } from './screens/home.tsx';
 import { preloadPages, ROUTES } from './screens/pages.tsx';
 import { RoutesContext } from './screens/routes.ts';
 import { applyTheme, body, C, display, paletteFor } from './theme.ts';
 import { PrimaryButton } from './widgets/common.tsx';
 import { liveRegion } from './widgets/live-region.ts';
-
-/** The brightness in force: a forced theme mode, else the platform's. */
-export function effectiveBrightness(): Brightness {
-  const mode = Progress.I.theme;
-  if (mode === 'dark') return 'dark';
-  if (mode === 'light') return 'light';
-  return platform.systemUi.brightness();
-}
 
 export function KeysteadApp() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

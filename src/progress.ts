@@ -1,7 +1,7 @@
 // The game's only persisted and shared state: the highest door opened and the theme mode.
 // Listeners are told synchronously after every change; writes start at once and are not awaited.
 import { LAST_DOOR } from './kinds.ts';
-import { platform } from './platform/index.ts';
+import { type Brightness, platform } from './platform/index.ts';
 import type { Preferences } from './platform/preferences.ts';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -21,7 +21,7 @@ export function parseCount(raw: string | null | undefined): number | undefined {
 }
 
 /** A stored theme index, 0 to 2, or undefined. */
-function parseTheme(raw: string | null | undefined): ThemeMode | undefined {
+export function parseTheme(raw: string | null | undefined): ThemeMode | undefined {
   return raw === '0' || raw === '1' || raw === '2' ? THEME_MODES[Number(raw)] : undefined;
 }
 
@@ -73,6 +73,11 @@ export class Progress {
       console.warn('Keystead: progress cannot be saved on this device:', error);
       return;
     }
+    this.loadFrom(store);
+  }
+
+  /** Reads both values from an open store (the page's first paint reads them so, at once). */
+  loadFrom(store: Preferences): void {
     this.store = store;
     // A read that fails leaves the default in memory; the stored value is then never written over
     // until a later read of it succeeds (see complete).
@@ -139,4 +144,12 @@ export class Progress {
   private _notify(): void {
     for (const listener of [...this._listeners]) listener();
   }
+}
+
+/** The brightness in force: a forced theme mode, else the platform's. */
+export function effectiveBrightness(): Brightness {
+  const mode = Progress.I.theme;
+  if (mode === 'dark') return 'dark';
+  if (mode === 'light') return 'light';
+  return platform.systemUi.brightness();
 }

@@ -13,6 +13,11 @@ export interface Preferences {
 
 /** Opens the browser's localStorage; rejects when it is absent or blocked. */
 export async function openLocalPreferences(win: Window = window): Promise<Preferences> {
+  return localPreferences(win);
+}
+
+/** The browser's localStorage, at once; throws when it is absent or blocked. */
+export function localPreferences(win: Window = window): Preferences {
   const storage = win.localStorage; // throws SecurityError when storage is blocked
   if (!storage) throw new Error('localStorage is not available');
   storage.getItem('solved'); // some browsers only throw on first access

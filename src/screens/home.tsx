@@ -8,11 +8,12 @@ import { safeForUpdateWhile } from '../platform/updates.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
 import { C, display, label } from '../theme.ts';
 import { Pressable, PrimaryButton, QuietButton } from '../widgets/common.tsx';
-import { useLaidOutSize } from '../widgets/hooks.ts';
+import { type Size, useLaidOutSize } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
 import { KeysteadDoor, type Sway } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
+import { takeFirstPaint } from './first-paint-handoff.ts';
 import { IconButton } from './icon-button.tsx';
 import { useRoutes } from './routes.ts';
 import { Heading, Screen } from './screen.tsx';
@@ -74,18 +75,20 @@ function useHomeProgress(inFront: boolean): Progress {
 }
 
 export function HomeScreen() {
-  // The page's own first drawing of this screen (index.html) gives way the moment the screen
-  // itself is in the page, before it is first painted.
-  useLayoutEffect(() => document.querySelector('.ks-shell')?.remove(), []);
   const inFront = useRouteActive();
   const { solved, theme } = useHomeProgress(inFront);
   const nav = useNav();
   const routes = useRoutes();
   const next = nextDoor(solved);
-  const level = levelFor(next);
   useEffect(() => safeForUpdateWhile(inFront), [inFront]);
 
   const _enter = () => nav.push(routes.play(nextDoor(Progress.I.solved)));
+  const doors = () => nav.push(routes.doors());
+  // The page's own first drawing of this screen gives way to it, and what was asked of it there
+  // (a tap, a key, the focus) is carried over.
+  useLayoutEffect(() => {
+    takeFirstPaint({ enter: _enter, doors, theme: () => Progress.I.cycleTheme() });
+  }, []);
   // The screens behind "Enter" and "All doors", built ahead while the player looks at this one,
   // and the play screen of a door of each other kind built once, so that whichever door the
   // player opens finds its board's code run and the faces of its text ready.
@@ -98,6 +101,37 @@ export function HomeScreen() {
     );
   }, [inFront, next]);
 
+  return (
+    <HomeFace
+      solved={solved}
+      theme={theme}
+      swaying={inFront}
+      onEnter={_enter}
+      onDoors={doors}
+      onTheme={() => Progress.I.cycleTheme()}
+    />
+  );
+}
+
+/**
+ * What the home screen shows, and what its controls do: the title, how many doors are open, the
+ * next door and the ways in. The game draws it, and the page draws it too before the game's
+ * script has run (first-paint.tsx), for a door area of a size it has measured.
+ */
+export function HomeFace(props: {
+  solved: number;
+  theme: ThemeMode;
+  /** The door's dial sways (unless the player asked for less motion). */
+  swaying: boolean;
+  onEnter: () => void;
+  onDoors: () => void;
+  onTheme: () => void;
+  /** The size of the door's free area, where it is known before it is laid out. */
+  area?: Size;
+}) {
+  const { solved, theme } = props;
+  const next = nextDoor(solved);
+  const level = levelFor(next);
   return (
     <Screen shell={HOME} style={{ alignItems: 'center' }}>
       <div
@@ -112,12 +146,12 @@ export function HomeScreen() {
           icon={THEME_ICONS[theme]}
           color={C.muted}
           label={`Theme: ${theme}`}
-          onTap={() => Progress.I.cycleTheme()}
+          onTap={props.onTheme}
         />
       </div>
       <Heading style={display(40, { spacing: -1.5 })}>Keystead</Heading>
       <div style={{ marginTop: '10px', ...label({ size: 11 }) }}>{counterText(solved)}</div>
-      <SwayingDoor number={next} onTap={_enter} />
+      <SwayingDoor number={next} onTap={props.onEnter} swaying={props.swaying} area={props.area} />
       <div style={{ display: 'flex', alignItems: 'center', gap: '8px', maxWidth: '100%' }}>
         <Icon name={level.kind.icon} size={16} color={C.muted} />
         <span style={{ ...label(), whiteSpace: 'pre-wrap', textAlign: 'center' }}>
@@ -125,9 +159,9 @@ export function HomeScreen() {
         </span>
       </div>
       <div style={{ height: '22px' }} />
-      <PrimaryButton text="Enter" onTap={_enter} />
+      <PrimaryButton text="Enter" onTap={props.onEnter} />
       <div style={{ height: '6px' }} />
-      <QuietButton text="All doors" onTap={() => nav.push(routes.doors())} />
+      <QuietButton text="All doors" onTap={props.onDoors} />
       <div style={{ height: '18px' }} />
     </Screen>
   );
@@ -140,14 +174,18 @@ const IDLE: Sway = { period: IDLE_MS, dial: swayDial };
  * on screen), its dial swaying while the screen is in front, unless the player asked for less
  * motion. The browser plays the sway.
  */
-function SwayingDoor(props: { number: number; onTap: () => void }) {
-  const active = useRouteActive();
+function SwayingDoor(props: {
+  number: number;
+  onTap: () => void;
+  swaying: boolean;
+  area: Size | undefined;
+}) {
   const still = useReducedMotion();
   const [area, laidOut] = useLaidOutSize<HTMLDivElement>();
-  const size = laidOut.current;
+  const size = props.area ?? laidOut.current;
   const door = Math.max(0, Math.min(size.width - 40, size.height - 24, 380));
   return (
-    <div ref={area} style={FILL_CENTRED}>
+    <div ref={area} data-door-area style={FILL_CENTRED}>
       {door > 0 && (
         <Pressable onTap={props.onTap} label={`Enter door ${props.number}`}>
           <KeysteadDoor
@@ -156,7 +194,7 @@ function SwayingDoor(props: { number: number; onTap: () => void }) {
             progress={0}
             dial={0}
             sway={still ? undefined : IDLE}
-            swaying={active}
+            swaying={props.swaying}
           />
         </Pressable>
       )}

@@ -1,0 +1,62 @@
+// The page's first paint: the home screen, drawn by the page itself while it is read, before the
+// game's script has run. It is the game's own home (HomeFace), with the progress and palette the
+// game will find, its door sized to the room it has; its controls are the game's own, showing
+// their press at once, and keep what is asked of them for the game to carry out when it takes
+// over (first-paint-handoff.ts). The build puts it into the page (scripts/first-paint.ts).
+import { render } from 'preact';
+import { platform } from './platform/index.ts';
+import { localPreferences } from './platform/preferences.ts';
+import { effectiveBrightness, Progress } from './progress.ts';
+import { type Ask, FIRST_PAINT_ID, keep, pressing } from './screens/first-paint-handoff.ts';
+import { HomeFace } from './screens/home.tsx';
+import { applyTheme, C, paletteFor } from './theme.ts';
+import type { Size } from './widgets/hooks.ts';
+
+function firstPaint(): void {
+  try {
+    Progress.I.loadFrom(localPreferences());
+  } catch {
+    // Storage blocked: the game starts as new, and so does this.
+  }
+  const brightness = effectiveBrightness();
+  C.brightness = brightness;
+  C._p = paletteFor(brightness, platform.systemUi.moreContrast());
+  applyTheme();
+  platform.systemUi.styleBars(C.bg, brightness);
+
+  // Where the game will stand: its frame, and its first screen's page.
+  const shell = document.createElement('div');
+  shell.id = FIRST_PAINT_ID;
+  const frame = document.createElement('div');
+  frame.className = 'app-frame';
+  const page = document.createElement('div');
+  Object.assign(page.style, { position: 'absolute', inset: '0', background: C.bg });
+  frame.append(page);
+  shell.append(frame);
+  document.body.append(shell);
+
+  const ask = (what: Ask) => () => keep(shell, what);
+  const face = (area?: Size) => (
+    <HomeFace
+      solved={Progress.I.solved}
+      theme={Progress.I.theme}
+      swaying={false}
+      onEnter={ask('enter')}
+      onDoors={ask('doors')}
+      onTheme={ask('theme')}
+      area={area}
+    />
+  );
+  render(face(), page);
+  // The door's room, as the game will measure it; nothing is painted yet.
+  const room = page.querySelector('[data-door-area]')?.getBoundingClientRect();
+  page.replaceChildren();
+  render(face(room && { width: room.width, height: room.height }), page);
+
+  shell.addEventListener('pointerdown', () => pressing(shell, true));
+  for (const type of ['pointerup', 'pointercancel']) {
+    document.addEventListener(type, () => pressing(shell, false));
+  }
+}
+
+firstPaint();
