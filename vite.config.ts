@@ -25,7 +25,12 @@ export default defineConfig({
       injectRegister: false,
       injectManifest: {
         // What the page itself loads; the install icons are fetched by the browser when needed.
-        globPatterns: ['*.{html,webmanifest,svg,ico}', 'apple-touch-icon.png', 'assets/*.js'],
+        globPatterns: [
+          '*.{html,webmanifest,svg,ico}',
+          'apple-touch-icon.png',
+          'assets/*.js',
+          'assets/manrope-latin-wght-normal-*.woff2',
+        ],
       },
     }),
     contentSecurityPolicy(),

@@ -1,10 +1,25 @@
 // Puts into the built page what its first paint needs, so that nothing but the page itself
-// stands between the first byte and the first frame: the game's stylesheet, and the Latin face
-// of Manrope (the one the first screen's text is in), as data; and the game's script is asked
-// for at once. The other faces load only for text that needs them.
+// stands between the first byte and the first frame: the game's stylesheet, and, as data, the
+// part of Manrope that the first screen's text is drawn from (a subset of the Latin face, with
+// its weight axis and tabular figures). The whole faces load as files, only for text that needs
+// them; for the characters of the subset the browser takes the subset, the same glyphs.
+import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 
 const LATIN = /manrope-latin-wght-normal-[\w-]+\.woff2$/;
+
+/**
+ * Every character the home screen can show: its title, capitals (counter, buttons, the next
+ * door's line and kind), figures, and the line's middle dot. (A test holds the home to it.)
+ */
+export const FIRST_SCREEN_TEXT = 'Keystead ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789·';
+
+/** The CSS unicode-range of a set of characters. */
+export const unicodeRange = (text: string): string =>
+  [...new Set([...text].map((c) => c.codePointAt(0)!))]
+    .sort((a, b) => a - b)
+    .map((c) => `U+${c.toString(16).toUpperCase()}`)
+    .join(',');
 
 interface Asset {
   readonly type: 'asset';
@@ -17,9 +32,14 @@ export function inlinePage(): Plugin {
     name: 'keystead-inline-page',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
       const files = bundle as unknown as Record<string, Asset | { type: 'chunk' }>;
       const assets = Object.values(files).filter((f): f is Asset => f.type === 'asset');
+      const latin = assets.find((a) => LATIN.test(a.fileName));
+      if (!latin) throw new Error('No Latin Manrope face in the build');
+      const subset = await subsetFont(Buffer.from(latin.source), FIRST_SCREEN_TEXT, {
+        targetFormat: 'woff2',
+      });
       for (const page of assets.filter((a) => a.fileName.endsWith('.html'))) {
         let html = String(page.source);
         // The stylesheet, in place of its link.
@@ -32,27 +52,29 @@ export function inlinePage(): Plugin {
             return `<style>${String(css.source)}</style>`;
           },
         );
-        // The Latin face, as data, and shown (never a fallback face) from the first frame on.
-        const font = assets.find((a) => LATIN.test(a.fileName));
-        if (!font) throw new Error('No Latin Manrope face in the build');
-        const data = `data:font/woff2;base64,${Buffer.from(font.source).toString('base64')}`;
-        let found = false;
-        html = html.replace(/@font-face\{[^}]*\}/g, (face) => {
-          if (!face.includes(font.fileName)) return face;
-          found = true;
-          return face
-            .replace(/url\([^)]*\)/, `url(${data})`)
-            .replace(/font-display:\s*swap/, 'font-display:block');
+        // The first screen's characters, from the subset (declared last, so it is taken for
+        // them), shown from the first frame on: never a fallback face.
+        let face = '';
+        html = html.replace(/@font-face\{[^}]*\}/g, (rule) => {
+          if (rule.includes(latin.fileName)) face = rule;
+          return rule;
         });
-        if (!found) throw new Error('The page names no Latin Manrope face');
-        delete files[font.fileName];
-        // The game's script is asked for before any of that: it then arrives as the page does.
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
-        if (entry) {
-          html = html.replace(
-            '<meta charset="utf-8" />',
-            `<meta charset="utf-8" />\n    <link rel="modulepreload" crossorigin href="${entry[1]}" />`,
-          );
+        if (!face) throw new Error('The page names no Latin Manrope face');
+        const data = `data:font/woff2;base64,${subset.toString('base64')}`;
+        const first = face
+          .replace(/src:url\([^)]*\)/, `src:url(${data})`)
+          .replace(/font-display:\s*swap/, 'font-display:block')
+          .replace(/unicode-range:[^;}]*/, `unicode-range:${unicodeRange(FIRST_SCREEN_TEXT)}`);
+        html = html.replace(face, `${face}${first}`);
+        // The game's script is asked for just before the first paint's own script, the page's
+        // last part: the request's round trip then covers the rest of the page, and its bytes
+        // come after the page's, never holding up the first paint.
+        const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
+        const place = html.indexOf('<script>', html.indexOf('<body>'));
+        if (entry && place >= 0) {
+          html = html.replace(entry[0], '');
+          const at = html.indexOf('<script>', html.indexOf('<body>'));
+          html = `${html.slice(0, at)}${entry[0].trim()}\n    ${html.slice(at)}`;
         }
         page.source = html;
       }

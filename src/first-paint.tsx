@@ -4,13 +4,13 @@
 // their press at once, and keep what is asked of them for the game to carry out when it takes
 // over (first-paint-handoff.ts). The build puts it into the page (scripts/first-paint.ts).
 import { render } from 'preact';
+import { nextDoor } from './kinds.ts';
 import { platform } from './platform/index.ts';
 import { localPreferences } from './platform/preferences.ts';
 import { effectiveBrightness, Progress } from './progress.ts';
 import { type Ask, FIRST_PAINT_ID, keep, pressing } from './screens/first-paint-handoff.ts';
-import { HomeFace } from './screens/home.tsx';
+import { DoorButton, doorSizeIn, HomeFace } from './screens/home.tsx';
 import { applyTheme, C, paletteFor } from './theme.ts';
-import type { Size } from './widgets/hooks.ts';
 
 function firstPaint(): void {
   try {
@@ -36,22 +36,35 @@ function firstPaint(): void {
   document.body.append(shell);
 
   const ask = (what: Ask) => () => keep(shell, what);
-  const face = (area?: Size) => (
+  const { solved, theme } = Progress.I;
+  render(
     <HomeFace
-      solved={Progress.I.solved}
-      theme={Progress.I.theme}
+      solved={solved}
+      theme={theme}
       swaying={false}
       onEnter={ask('enter')}
       onDoors={ask('doors')}
       onTheme={ask('theme')}
-      area={area}
-    />
+    />,
+    page,
   );
-  render(face(), page);
-  // The door's room, as the game will measure it; nothing is painted yet.
-  const room = page.querySelector('[data-door-area]')?.getBoundingClientRect();
-  page.replaceChildren();
-  render(face(room && { width: room.width, height: room.height }), page);
+  // The door, in the room the layout leaves it, as the game will measure it (nothing has been
+  // painted yet, so this layout is the one the first frame needs anyway).
+  const area = page.querySelector('[data-door-area]');
+  const room = area?.getBoundingClientRect();
+  const size = room ? doorSizeIn(room) : 0;
+  if (area && size > 0) {
+    render(
+      <DoorButton
+        number={nextDoor(solved)}
+        size={size}
+        onTap={ask('enter')}
+        swaying={false}
+        still
+      />,
+      area,
+    );
+  }
 
   shell.addEventListener('pointerdown', () => pressing(shell, true));
   for (const type of ['pointerup', 'pointercancel']) {

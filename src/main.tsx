@@ -5,7 +5,7 @@ import { KeysteadApp } from './app.tsx';
 import { platform } from './platform/index.ts';
 import { startOffline } from './platform/updates.ts';
 import { Progress } from './progress.ts';
-import { takeThemeTaps } from './screens/first-paint-handoff.ts';
+import { FIRST_PAINT_ID, takeThemeTaps } from './screens/first-paint-handoff.ts';
 
 /** Waits for Manrope's faces used on the first screen, but never longer than `limitMs`. */
 function fontsReady(limitMs: number): Promise<unknown> {
@@ -19,7 +19,9 @@ function fontsReady(limitMs: number): Promise<unknown> {
 
 export async function main(root: HTMLElement): Promise<void> {
   platform.systemUi.lockPortrait();
-  await Promise.all([Progress.I.load().catch(() => {}), fontsReady(1500)]);
+  // The page's first paint has drawn the first screen's text in its own face already.
+  const drawn = document.getElementById(FIRST_PAINT_ID) !== null;
+  await Promise.all([Progress.I.load().catch(() => {}), drawn || fontsReady(1500)]);
   // Taps on the theme button of the page's first paint, before this script ran.
   for (let n = takeThemeTaps(); n > 0; n--) Progress.I.cycleTheme();
   render(<KeysteadApp />, root);

@@ -46,10 +46,9 @@ async function slow(page: Page): Promise<CDPSession> {
 function watch() {
   const w = window as unknown as { __first: { fcp: number; live: number; screen: number } };
   w.__first = { fcp: -1, live: -1, screen: -1 };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntriesByName('first-contentful-paint')) w.__first.fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
   const look = () => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    if (fcp) w.__first.fcp = fcp.startTime;
     if (w.__first.live < 0 && document.querySelector('[data-route] > [data-screen=home]')) {
       w.__first.live = performance.now();
     }
@@ -84,7 +83,7 @@ async function fresh(
 /** Waits for the first paint, as closely as the page can be watched from outside. */
 const firstPaint = (page: Page) =>
   page.waitForFunction(
-    () => (window as unknown as { __first: { fcp: number } }).__first.fcp >= 0,
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
     null,
     { polling: 'raf', timeout: 30_000 },
   );
@@ -103,9 +102,13 @@ test('the first paint and the moment the home is live, on a slow network', async
       null,
       { timeout: 30_000 },
     );
+    await firstPaint(page);
     const t = await first(page);
-    record('first.fcp', FCP, t.fcp);
-    record('first.live', LIVE, Math.max(0, t.live - t.fcp));
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+    record('first.fcp', FCP, fcp);
+    record('first.live', LIVE, Math.max(0, t.live - fcp));
     await context.close();
   }
 });

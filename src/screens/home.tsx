@@ -127,7 +127,7 @@ export function HomeFace(props: {
   onDoors: () => void;
   onTheme: () => void;
   /** The size of the door's free area, where it is known before it is laid out. */
-  area?: Size;
+  area?: Size | undefined;
 }) {
   const { solved, theme } = props;
   const next = nextDoor(solved);
@@ -180,24 +180,41 @@ function SwayingDoor(props: {
   swaying: boolean;
   area: Size | undefined;
 }) {
-  const still = useReducedMotion();
   const [area, laidOut] = useLaidOutSize<HTMLDivElement>();
-  const size = props.area ?? laidOut.current;
-  const door = Math.max(0, Math.min(size.width - 40, size.height - 24, 380));
+  const size = doorSizeIn(props.area ?? laidOut.current);
   return (
     <div ref={area} data-door-area style={FILL_CENTRED}>
-      {door > 0 && (
-        <Pressable onTap={props.onTap} label={`Enter door ${props.number}`}>
-          <KeysteadDoor
-            size={door}
-            number={props.number}
-            progress={0}
-            dial={0}
-            sway={still ? undefined : IDLE}
-            swaying={props.swaying}
-          />
-        </Pressable>
+      {size > 0 && (
+        <DoorButton number={props.number} size={size} onTap={props.onTap} swaying={props.swaying} />
       )}
     </div>
+  );
+}
+
+/** The door's edge in its free area: as much as the area leaves, at most 380. */
+export const doorSizeIn = (area: Size): number =>
+  Math.max(0, Math.min(area.width - 40, area.height - 24, 380));
+
+/** The next door itself, a way in like "Enter". */
+export function DoorButton(props: {
+  number: number;
+  size: number;
+  onTap: () => void;
+  swaying: boolean;
+  /** It never sways: the page's first paint, which the game replaces before it would. */
+  still?: boolean;
+}) {
+  const still = useReducedMotion() || props.still === true;
+  return (
+    <Pressable onTap={props.onTap} label={`Enter door ${props.number}`}>
+      <KeysteadDoor
+        size={props.size}
+        number={props.number}
+        progress={0}
+        dial={0}
+        sway={still ? undefined : IDLE}
+        swaying={props.swaying}
+      />
+    </Pressable>
   );
 }

@@ -147,9 +147,11 @@ function Piece(props: { piece: CheckPiece; motion?: Stretch; clock: Controller |
  */
 function CheckMark(props: { size: number; swing: number; clock: Controller | undefined }) {
   const { size, clock } = props;
+  // Its motion over the opening is worked out only for a door that opens.
+  const opens = clock !== undefined;
   const motion = useMemo(
-    () => checkStretches((share) => checkPieces(size, share), CHECK_CORNER),
-    [size],
+    () => (opens ? checkStretches((share) => checkPieces(size, share), CHECK_CORNER) : []),
+    [size, opens],
   );
   return (
     <div data-part="check" aria-hidden="true">
@@ -187,17 +189,26 @@ function Layers(props: {
 }
 
 /**
- * The leaf layers' keyframes over the opening, each following the phase that moves it from its
- * pose with every phase at 0 to its pose with every phase at 1; and the dial ring's over a sway.
+ * The leaf layers' keyframes over the opening (for a door that opens), each following the phase
+ * that moves it from its pose with every phase at 0 to its pose with every phase at 1; and the
+ * dial ring's over a sway (for a door that sways).
  */
-function leafMotions(size: number, dial: number, sway: Sway | undefined): LayerMotion[] {
+function leafMotions(
+  size: number,
+  dial: number,
+  sway: Sway | undefined,
+  opens: boolean,
+): LayerMotion[] {
+  if (!sway && !opens) return [];
   const shut = leafLayers(size, 0, dial, 0);
-  const open = leafLayers(size, 2.5 * Math.PI, dial - Math.PI, 1);
+  const open = opens ? leafLayers(size, 2.5 * Math.PI, dial - Math.PI, 1) : [];
   return shut.map((layer, i) => {
     if (!layer.phase) return {};
     const ends = [layer, open[i]];
     return {
-      opening: phaseStretch(layer.phase, 'transform', (v) => layerTransform(ends[v])),
+      opening: opens
+        ? phaseStretch(layer.phase, 'transform', (v) => layerTransform(ends[v]))
+        : undefined,
       sway:
         sway && layer.name === 'ticks'
           ? sampledStretch(
@@ -253,7 +264,8 @@ export function KeysteadDoor(props: {
   const p = doorPhases(props.progress, dial);
   const leaf = leafTransform(size, p.swing);
   const leafDiv = useRef<HTMLDivElement>(null);
-  const motions = useMemo(() => leafMotions(size, dial, sway), [size, dial, sway]);
+  const opens = opening !== undefined;
+  const motions = useMemo(() => leafMotions(size, dial, sway, opens), [size, dial, sway, opens]);
   useTimedAnimation(leafDiv, LEAF_SWING, opening);
   useTimedAnimation(leafDiv, LEAF_FADE, opening);
   // Each part is rebuilt only when what it shows changes: a new number on the hub, or a screen
