@@ -109,7 +109,7 @@ describe("the first paint's controls", () => {
       (b.getAttribute('aria-label') ?? b.textContent)?.startsWith(name),
     )!;
 
-  it('keep the last screen asked for and every theme tap, and the game carries them out once', () => {
+  it('keep the last screen asked for and every theme tap, and the game carries them out once', async () => {
     const shell = firstPaint({ solved: '4' });
     for (const b of shell.querySelectorAll('[role=button]'))
       expect(b.getAttribute('tabindex')).toBe('0');
@@ -119,30 +119,33 @@ describe("the first paint's controls", () => {
     press(button(shell, 'ALL DOORS'));
     const act = { enter: vi.fn(), doors: vi.fn(), theme: vi.fn() };
     takeFirstPaint(act);
-    expect([
-      act.enter.mock.calls.length,
-      act.doors.mock.calls.length,
-      act.theme.mock.calls.length,
-    ]).toEqual([0, 1, 2]);
     expect(document.getElementById(FIRST_PAINT_ID)).toBeNull();
+    // Once the game's start-up is over.
+    expect(act.doors).not.toHaveBeenCalled();
+    await Promise.resolve();
+    const calls = [act.enter, act.doors, act.theme].map((f) => f.mock.calls.length);
+    expect(calls).toEqual([0, 1, 2]);
     takeFirstPaint(act); // once only
+    await Promise.resolve();
     expect(act.doors).toHaveBeenCalledTimes(1);
   });
 
-  it('keep a key press as a tap, and a tap on the door as "Enter"', () => {
+  it('keep a key press as a tap, and a tap on the door as "Enter"', async () => {
     let shell = firstPaint({});
     const enter = button(shell, 'ENTER') as HTMLElement;
     enter.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     const act = { enter: vi.fn(), doors: vi.fn(), theme: vi.fn() };
     takeFirstPaint(act);
+    await Promise.resolve();
     expect(act.enter).toHaveBeenCalledTimes(1);
     shell = firstPaint({});
     press(button(shell, 'Enter door 1'));
     takeFirstPaint(act);
+    await Promise.resolve();
     expect(act.enter).toHaveBeenCalledTimes(2);
   });
 
-  it('stay until the finger lifts, so a tap begun on them is theirs', () => {
+  it('stay until the finger lifts, so a tap begun on them is theirs', async () => {
     const shell = firstPaint({});
     const doors = button(shell, 'ALL DOORS');
     press(doors, false);
@@ -150,6 +153,7 @@ describe("the first paint's controls", () => {
     takeFirstPaint(act);
     expect(document.getElementById(FIRST_PAINT_ID)).toBe(shell);
     doors.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
+    await Promise.resolve();
     expect(act.doors).toHaveBeenCalledTimes(1);
     expect(document.getElementById(FIRST_PAINT_ID)).toBeNull();
   });

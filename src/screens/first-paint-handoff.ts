@@ -53,7 +53,10 @@ export function takeFirstPaint(act: { readonly [A in Ask]: () => void }): void {
     document.removeEventListener('pointercancel', later);
     const focused = el.contains(document.activeElement) ? nameOf(document.activeElement) : null;
     const go = el.dataset[GO] as Ask | undefined;
-    for (let n = takeThemeTaps(); n > 0; n--) act.theme();
+    const themeTaps = takeThemeTaps();
+    queueMicrotask(() => {
+      for (let n = themeTaps; n > 0; n--) act.theme();
+    });
     el.remove();
     if (focused !== null) {
       // Once the game's home is drawn whole (its door is sized from its first layout).
@@ -65,7 +68,8 @@ export function takeFirstPaint(act: { readonly [A in Ask]: () => void }): void {
         }
       });
     }
-    if (go) act[go]();
+    // Once the game's own start-up is over (its navigator follows history from then on).
+    if (go) queueMicrotask(act[go]);
   };
   // The finger's lift reaches the first paint's own control first, which keeps its tap.
   const later = () => {
