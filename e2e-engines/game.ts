@@ -6,15 +6,20 @@ import { createRequire } from 'node:module';
 import type { Point, Session } from './engines.ts';
 
 /** What to look for: a control by role and name, a visible text, or (for artwork) a selector. */
-export type Query =
+export type Query = (
   | { readonly role: string; readonly name?: string | RegExp; readonly exact?: boolean }
   | { readonly text: string | RegExp; readonly exact?: boolean }
-  | { readonly css: string };
+  | { readonly css: string }
+) & {
+  /** The nth of all that match (in the page's order), shown or not. */
+  readonly nth?: number;
+};
 
-type Wire =
+type Wire = (
   | { role: string; name?: string | { re: string; flags: string }; exact?: boolean }
   | { text: string | { re: string; flags: string }; exact?: boolean }
-  | { css: string };
+  | { css: string }
+) & { nth?: number };
 
 const wire = (q: Query): Wire => {
   const re = (v: string | RegExp) => (v instanceof RegExp ? { re: v.source, flags: v.flags } : v);
@@ -24,11 +29,12 @@ const wire = (q: Query): Wire => {
 };
 
 const describe = (q: Query): string =>
-  'role' in q
+  (q.nth === undefined ? '' : `#${q.nth} of `) +
+  ('role' in q
     ? `${q.role} ${q.name === undefined ? '' : `"${q.name}"`}`.trim()
     : 'text' in q
       ? `text "${q.text}"`
-      : q.css;
+      : q.css);
 
 export const button = (name: string | RegExp): Query => ({ role: 'button', name, exact: true });
 export const text = (t: string | RegExp): Query => ({ text: t, exact: true });
@@ -77,6 +83,7 @@ function helpers() {
         ignore: 'script, style, [aria-hidden=true], [aria-hidden=true] *',
       });
     } else all = [...document.querySelectorAll(q.css as string)];
+    if (typeof q.nth === 'number') all = all.slice(q.nth, q.nth + 1);
     return all.filter(visible);
   };
   /** Whether nothing that moves or fades the element is running (an endless sway aside). */
