@@ -111,6 +111,17 @@ describe('KeysteadDoor', () => {
     expect(running(animations.all, '*')).toEqual([]);
   });
 
+  it('gives the browser no NaN, even as a door of size 0 (built ahead, not yet measured)', () => {
+    const clock = new Controller(2600);
+    const sway: Sway = { period: 9000, dial: (v) => Math.sin(2 * Math.PI * v) * 0.35 };
+    const view = render(
+      <KeysteadDoor size={0} number={5} progress={0.9} dial={0} opening={clock} sway={sway} />,
+    );
+    expect(animations.all.length).toBeGreaterThan(0);
+    for (const a of animations.all) expect(JSON.stringify(a.keyframes)).not.toMatch(/NaN|Infinity/);
+    expect(view.container.innerHTML).not.toMatch(/NaN|Infinity/);
+  });
+
   it('sways the dial ring alone while given a sway, going on from where it was stopped', () => {
     const sway: Sway = { period: 9000, dial: (v) => Math.sin(2 * Math.PI * v) * 0.35 };
     const view = render(door({ sway }));
