@@ -98,6 +98,10 @@ describe('KeysteadDoor', () => {
       duration: (1 - CHECK_FROM) * 2600,
       fill: 'both',
     });
+    // Until it swings, the leaf keeps its own flat pose rather than the 3D first frame.
+    const swing = moving.find((a) => JSON.stringify(a.keyframes).includes('rotateY')) as Recorded;
+    expect(swing.options.fill).toBe('forwards');
+    expect(view.container.querySelector<HTMLElement>('[data-leaf]')?.style.transform).toBe('none');
     const wheel = running(animations.all, '[data-part=spokes]')[0];
     expect(wheel.options).toMatchObject({ delay: 0, duration: 1300, fill: 'both' });
     const bolt = running(animations.all, '[data-part=bolt]')[0];
