@@ -1,6 +1,8 @@
 // The rest of a player's visits: the doors grid at the current door and a replay from it, the
 // first paint, the installed game starting without a network, and a start-up that never leaves
 // the game whatever its history entry claims.
+import { copyFileSync, cpSync, mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from './fixtures.ts';
 import { button, type Game, text } from './game.ts';
 
@@ -98,3 +100,43 @@ for (const [what, forged] of [
     expect(await game.session.run(() => location.href)).toBe(at);
   });
 }
+
+test("the offline worker keeps the game's own font files alone, and drops the caches before it", async ({
+  game,
+  site,
+}, info) => {
+  // The build, and another app's font on the same host.
+  const root = info.outputPath('site');
+  cpSync(site.root, root, { recursive: true });
+  mkdirSync(join(root, 'other'));
+  const greek = readdirSync(join(root, 'assets')).find((f) => /^manrope-greek-.*\.woff2$/.test(f));
+  copyFileSync(join(root, 'assets', greek as string), join(root, 'other', 'font.woff2'));
+  site.root = root;
+  // What an earlier build's worker left: a font cache of the kind that kept any font.
+  await game.open('no-such-page');
+  await game.session.run(async () => {
+    const old = await caches.open('keystead-font-subsets');
+    await old.put('/other/old.woff2', new Response('old'));
+  });
+  await game.open();
+  expect(await workerReady(game)).toBe(true);
+  await game.session.reload();
+  await game.see(button('ENTER'));
+  const cached = () =>
+    game.session.run(async () => {
+      const out: string[] = [];
+      for (const name of await caches.keys()) {
+        if (!name.startsWith('keystead-')) continue;
+        const keys = await (await caches.open(name)).keys();
+        out.push(...keys.map((r) => `${name} ${new URL(r.url).pathname}`));
+        if (keys.length === 0) out.push(name);
+      }
+      return out.sort();
+    });
+  await game.session.run(
+    (fonts: string[]) =>
+      Promise.all(fonts.map((url, i) => new FontFace(`Test ${i}`, `url(${url})`).load())),
+    ['/other/font.woff2', `./assets/${greek}`],
+  );
+  await expect.poll(cached).toEqual([expect.stringMatching(new RegExp(`/assets/${greek}$`))]);
+});
