@@ -1,7 +1,7 @@
 // The home screen: the title, how many doors are open, and the next door, swaying gently while
 // idle, with the ways in: the door itself, "Enter" and "All doors".
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
-import { levelFor, nextDoor } from '../levels.ts';
+import { LAST_DOOR, levelFor, nextDoor } from '../levels.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { safeForUpdateWhile } from '../platform/updates.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
@@ -69,13 +69,15 @@ export function HomeScreen() {
   const routes = useRoutes();
   const next = nextDoor(solved);
   const level = levelFor(next);
+  // Past the last door there is none to enter: the home shows it open, and the grid to replay.
+  const done = solved >= LAST_DOOR;
   useEffect(() => safeForUpdateWhile(inFront), [inFront]);
 
   const _enter = () => nav.push(routes.play(nextDoor(Progress.I.solved)));
   // The screens behind "Enter" and "All doors", built ahead while the player looks at this one.
   useEffect(() => {
-    if (inFront) nav.prepare([routes.play(next), routes.doors()]);
-  }, [inFront, next]);
+    if (inFront) nav.prepare(done ? [routes.doors()] : [routes.play(next), routes.doors()]);
+  }, [inFront, next, done]);
 
   return (
     <main
@@ -105,15 +107,15 @@ export function HomeScreen() {
         Keystead
       </h1>
       <div style={{ marginTop: '10px', ...label({ size: 11 }) }}>{counterText(solved)}</div>
-      <SwayingDoor number={next} onTap={_enter} />
+      <SwayingDoor number={next} onTap={done ? undefined : _enter} />
       <div style={{ display: 'flex', alignItems: 'center', gap: '8px', maxWidth: '100%' }}>
-        <Icon name={level.kind.icon} size={16} color={C.muted} />
+        {!done && <Icon name={level.kind.icon} size={16} color={C.muted} />}
         <span style={{ ...label(), whiteSpace: 'pre-wrap', textAlign: 'center' }}>
-          {`DOOR ${next}  ·  ${level.kind.title.toUpperCase()}`}
+          {done ? 'EVERY DOOR OPENED' : `DOOR ${next}  ·  ${level.kind.title.toUpperCase()}`}
         </span>
       </div>
       <div style={{ height: '22px' }} />
-      <PrimaryButton text="Enter" onTap={_enter} />
+      {!done && <PrimaryButton text="Enter" onTap={_enter} />}
       <div style={{ height: '6px' }} />
       <QuietButton text="All doors" onTap={() => nav.push(routes.doors())} />
       <div style={{ height: '18px' }} />
@@ -126,9 +128,9 @@ const IDLE: Sway = { period: IDLE_MS, dial: swayDial };
 /**
  * The next door in the free height (shown once that is laid out and measured, so it never grows
  * on screen), its dial swaying while the screen is in front, unless the player asked for less
- * motion. The browser plays the sway.
+ * motion. The browser plays the sway. Without a tap to take (the last door opened) it stands open.
  */
-function SwayingDoor(props: { number: number; onTap: () => void }) {
+function SwayingDoor(props: { number: number; onTap: (() => void) | undefined }) {
   const active = useRouteActive();
   const still = useReducedMotion();
   const [area, laidOut] = useLaidOutSize<HTMLDivElement>();
@@ -136,7 +138,10 @@ function SwayingDoor(props: { number: number; onTap: () => void }) {
   const door = Math.max(0, Math.min(size.width - 40, size.height - 24, 380));
   return (
     <div ref={area} style={FILL_CENTRED}>
-      {door > 0 && (
+      {door > 0 && !props.onTap && (
+        <KeysteadDoor size={door} number={props.number} progress={1} dial={0} />
+      )}
+      {door > 0 && props.onTap && (
         <Pressable onTap={props.onTap} label={`Enter door ${props.number}`}>
           <KeysteadDoor
             size={door}
