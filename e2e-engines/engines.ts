@@ -91,8 +91,6 @@ function lineFrom(proc: ChildProcess, match: RegExp, what: string): Promise<stri
 /** What makes Firefox the phone a player holds, and keeps it off the network. */
 const firefoxPrefs = (scheme: Scheme) => ({
   'ui.systemUsesDarkTheme': scheme === 'dark' ? 1 : 0,
-  // Touch events as on a phone (desktop Firefox offers them only with a touch screen).
-  'dom.w3c_touch_events.enabled': 1,
   // Classic scrollbars, as desktop Firefox draws them, taking room from what they scroll.
   'widget.gtk.overlay-scrollbars.enabled': false,
   'widget.non-native-theme.scrollbar.style': 4,
@@ -215,14 +213,16 @@ async function startXvfb(): Promise<{ display: string; stop: () => void }> {
 
 async function startWebKit(scheme: Scheme, port: number): Promise<Host> {
   const driverPath = need('WebKitWebDriver', ['WebKitWebDriver'], 'webkit2gtk-driver');
-  need(
-    'WebKitGTK for Python',
-    [
-      '/usr/lib/x86_64-linux-gnu/girepository-1.0/WebKit2-4.1.typelib',
-      '/usr/lib/aarch64-linux-gnu/girepository-1.0/WebKit2-4.1.typelib',
-    ],
-    'gir1.2-webkit2-4.1 python3-gi',
-  );
+  const python = need('Python 3', ['/usr/bin/python3'], 'python3');
+  try {
+    execFileSync(python, ['-c', "import gi; gi.require_version('WebKit2', '4.1')"], {
+      stdio: 'ignore',
+    });
+  } catch {
+    throw new Error(
+      'WebKitGTK for Python not found: apt-get install python3-gi gir1.2-webkit2-4.1',
+    );
+  }
   const x = await startXvfb();
   const stdbuf = ['/usr/libexec/coreutils/libstdbuf.so', '/usr/lib/coreutils/libstdbuf.so'].find(
     existsSync,
@@ -264,7 +264,7 @@ async function startWebKit(scheme: Scheme, port: number): Promise<Host> {
         .withCapabilities({
           browserName: 'KeysteadWebKit',
           'webkitgtk:browserOptions': {
-            binary: need('Python 3', ['/usr/bin/python3'], 'python3'),
+            binary: python,
             args: [SHELL, `--${scheme}`],
           },
         })

@@ -141,3 +141,35 @@ test('progress and the theme mode survive a reload; the theme cycles through its
   await game.see(button('Theme: system'));
   await expect.poll(background).toBe(scheme === 'dark' ? DARK : LIGHT);
 });
+
+test('where the engine lacks what the game leans on, the game stands in for it', async ({
+  game,
+}) => {
+  await game.open();
+  await game.see(button('ENTER'));
+  // WebKit has no requestIdleCallback: the game's spare moments come from a timer there.
+  const idle = await game.session.run(() => typeof requestIdleCallback === 'function');
+  expect(idle).toBe(game.engine !== 'webkit');
+  // The screens behind "Enter" and "All doors" are built ahead in a spare moment all the same.
+  await expect
+    .poll(() =>
+      game.session.run(() =>
+        [...document.querySelectorAll('[data-route][data-ahead] > [data-screen]')]
+          .map((s) => s.getAttribute('data-screen'))
+          .sort(),
+      ),
+    )
+    .toEqual(['doors', 'play']);
+  // A tap is a touch where the engine's driver has one (Firefox), else the mouse's pointer.
+  await game.session.run(() => {
+    addEventListener('pointerdown', (e: PointerEvent) => {
+      (window as unknown as { tapped: string }).tapped = e.pointerType;
+    });
+  });
+  await game.tap(button('ENTER'));
+  await game.see(text('Door 1'));
+  expect(await game.session.run(() => (window as unknown as { tapped: string }).tapped)).toBe(
+    game.session.touch ? 'touch' : 'mouse',
+  );
+  expect(game.session.touch).toBe(game.engine === 'firefox');
+});
