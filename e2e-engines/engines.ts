@@ -37,6 +37,8 @@ export interface Session {
   screenshot(): Promise<Buffer>;
   /** Console errors, uncaught exceptions and content-policy violations since the session began. */
   problems(): Promise<string[]>;
+  /** What the browser and its driver wrote since the session began, to tell why it failed. */
+  log(): string;
   close(): Promise<void>;
 }
 
@@ -178,6 +180,7 @@ async function startFirefox(scheme: Scheme, port: number): Promise<Host> {
         async problems() {
           return [...problems];
         },
+        log: () => '',
         async close() {
           await context.close();
         },
@@ -316,6 +319,7 @@ async function startWebKit(scheme: Scheme, port: number): Promise<Host> {
         async screenshot() {
           return Buffer.from(await d.takeScreenshot(), 'base64');
         },
+        log: () => output.slice(from),
         async problems() {
           return (await consoleLines())
             .filter((l) => /CONSOLE (\w+ )?ERROR/.test(l))

@@ -53,14 +53,15 @@ export const test = base.extend<
     try {
       await use(new Game(session, site.url));
       if (info.status !== info.expectedStatus) {
-        // What the player saw when it went wrong.
+        // What the player saw when it went wrong, and what the browser said.
+        await info.attach('browser output', { body: session.log(), contentType: 'text/plain' });
         const path = info.outputPath('screen.png');
         writeFileSync(path, await session.screenshot());
         await info.attach('screen', { path, contentType: 'image/png' });
       }
       expect(await session.problems(), 'console errors, exceptions, policy violations').toEqual([]);
     } finally {
-      await session.close();
+      await session.close().catch(() => {});
     }
   },
 });
