@@ -1,6 +1,7 @@
-// Writes the page's Content-Security-Policy into the built index.html: everything from the site
-// itself, and inline scripts and styles only by the hash of their text, computed from the page as
-// built so that it never goes stale.
+// Writes the page's Content-Security-Policy into the built index.html: scripts, styles, fonts,
+// images, the manifest and the worker from the site itself, nothing else, and inline scripts and
+// styles only by the hash of their text, computed from the page as built so that it never goes
+// stale.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
@@ -12,16 +13,21 @@ export function policyFor(
   inlineScripts: readonly string[],
   inlineStyles: readonly string[] = [],
 ): string {
+  // Only directives every engine knows (WebKit reports an error for manifest-src): the site
+  // itself by default, which the manifest falls back to, and nothing for the rest.
   return [
-    "default-src 'none'",
+    "default-src 'self'",
     ["script-src 'self'", ...inlineScripts.map(hashOf)].join(' '),
     ["style-src 'self'", ...inlineStyles.map(hashOf)].join(' '),
     // The first screen's face comes in the page itself, as data.
     "font-src 'self' data:",
     "img-src 'self'",
-    "manifest-src 'self'",
     "worker-src 'self'",
     "connect-src 'self'",
+    "media-src 'none'",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "child-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');

@@ -1,7 +1,8 @@
 // Runs every check in turn: type check, lint, unit and component tests, the production build,
-// and the browser tests. Fails on any failure, and ends with one line of totals over every test
-// that ran: "N passed, N failed". Errors raised outside any test, and a step that fails without a
-// failing test, count as failures too, so a failing run never reads "0 failed".
+// the browser tests in Chromium, and the main journeys in WebKit and Firefox. Fails on any
+// failure, and ends with one line of totals over every test that ran: "N passed, N failed".
+// Errors raised outside any test, and a step that fails without a failing test, count as failures
+// too, so a failing run never reads "0 failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -26,6 +27,8 @@ const steps = [
   ],
   ['production build', 'npx', ['vite', 'build']],
   ['browser tests', 'npx', ['playwright', 'test']],
+  // The main journeys in WebKitGTK and Firefox ESR (e2e-engines/).
+  ['cross-engine browser tests', 'npx', ['playwright', 'test', '-c', 'e2e-engines']],
 ];
 
 let passed = 0;
@@ -53,8 +56,8 @@ for (const [name, cmd, args] of steps) {
     if (errors > 0) console.log(`\n${errors} unhandled error(s) outside the tests count as failed`);
     stepFailed += errors;
   }
-  if (name === 'browser tests') {
-    const e2e = readJson(`${results}/e2e.json`);
+  if (name === 'browser tests' || name === 'cross-engine browser tests') {
+    const e2e = readJson(`${results}/${name === 'browser tests' ? 'e2e' : 'engines'}.json`);
     passed += (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
     stepFailed += (e2e?.stats?.unexpected ?? 0) + (e2e?.errors?.length ?? 0);
   }

@@ -4,7 +4,7 @@
 // their press at once, and keep what is asked of them for the game to carry out when it takes
 // over (first-paint-handoff.ts). The build puts it into the page (scripts/first-paint.ts).
 import { render } from 'preact';
-import { nextDoor } from './kinds.ts';
+import { everyDoorOpened, nextDoor } from './kinds.ts';
 import { platform } from './platform/index.ts';
 import { localPreferences } from './platform/preferences.ts';
 import { effectiveBrightness, Progress } from './progress.ts';
@@ -58,7 +58,7 @@ function firstPaint(): void {
       <DoorButton
         number={nextDoor(solved)}
         size={size}
-        onTap={ask('enter')}
+        onTap={everyDoorOpened(solved) ? undefined : ask('enter')}
         swaying={false}
         still
       />,

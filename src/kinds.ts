@@ -114,6 +114,9 @@ export function levelFor(n: number): Level {
  */
 export const LAST_DOOR = KINDS.length * (Math.floor(Number.MAX_SAFE_INTEGER / 104729) + 1);
 
+/** Whether `solved` opened doors are every door there is. */
+export const everyDoorOpened = (solved: number): boolean => solved >= LAST_DOOR;
+
 /** The door to play next after `solved` opened doors; past the last door it stays the last. */
 export const nextDoor = (solved: number): number => Math.min(solved + 1, LAST_DOOR);
 

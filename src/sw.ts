@@ -14,7 +14,8 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
 };
 
-precacheAndRoute(self.__WB_MANIFEST);
+const manifest = self.__WB_MANIFEST;
+precacheAndRoute(manifest);
 cleanupOutdatedCaches();
 
 // A start of the game (the folder it is served from, or its index.html, with any query) gets the
@@ -27,24 +28,42 @@ registerRoute(
   }),
 );
 
-// The font subsets beyond Latin load only for text that needs them; kept once fetched.
+/** A short digest of the build's file list: the name of what this build keeps of its own. */
+function digest(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return (h >>> 0).toString(36);
+}
+
+// The game's font subsets beyond Latin load only for text that needs them, and are kept once
+// fetched, in a cache of this build's own; no other font of the host is kept.
+const FONT_CACHE = `keystead-fonts-${digest(JSON.stringify(manifest))}`;
+const assets = new URL('./assets/', self.location.href).pathname;
 registerRoute(
-  ({ request, sameOrigin }) => sameOrigin && request.destination === 'font',
-  new CacheFirst({ cacheName: 'keystead-font-subsets' }),
+  ({ request, url, sameOrigin }) =>
+    sameOrigin &&
+    request.destination === 'font' &&
+    url.pathname.startsWith(assets) &&
+    /^manrope-[\w-]+\.woff2$/.test(url.pathname.slice(assets.length)),
+  new CacheFirst({ cacheName: FONT_CACHE }),
 );
 
 self.addEventListener('message', (event) => {
   if (event.data === 'take-over') void self.skipWaiting();
 });
 
-// The caches of the hand-written worker that came before this one.
+// Every cache of the game's own but this build's fonts goes: earlier builds' fonts, the single
+// font cache of the builds before them (which kept any font of the host), and the caches of the
+// hand-written worker that came before these.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
       .then((keys) =>
         Promise.all(
-          keys.filter((k) => /^keystead-[0-9a-z]+$/.test(k)).map((k) => caches.delete(k)),
+          keys
+            .filter((k) => k.startsWith('keystead-') && k !== FONT_CACHE)
+            .map((k) => caches.delete(k)),
         ),
       ),
   );

@@ -1,7 +1,7 @@
 import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AHEAD_MS } from '../ahead/timing.ts';
-import { depthOf, type HistoryLike } from './history.ts';
+import { depthOf, type HistoryLike, isSheet } from './history.ts';
 import { fadeRoute } from './route.ts';
 import { activeIndex, type EntryStatus, NavStack, TRAVERSE_MS, visibility } from './stack.ts';
 
@@ -241,6 +241,27 @@ describe('NavStack', () => {
     expect(stack.push(page('play'))).toBe(true);
   });
 
+  it.each([
+    ['a depth', { keysteadDepth: 1 }],
+    ['an open sheet', { keysteadDepth: 0, keysteadSheet: true }],
+  ])('a start-up on the first entry of the game that claims %s stays on it', (_, state) => {
+    const history = fakeHistory('the page before');
+    history.pushState(state, '');
+    const stack = new NavStack(page('home'), history, () => {});
+    history.listen((s) => stack.onPopState(s));
+    stack.attach();
+    vi.advanceTimersByTime(TRAVERSE_MS);
+    expect(history.index()).toBe(1);
+    expect(depthOf(history.state)).toBe(0);
+    expect(isSheet(history.state)).toBe(false);
+    // The game goes on from there: a screen pushed and closed comes back to this entry.
+    expect(stack.push(page('play'))).toBe(true);
+    vi.advanceTimersByTime(320);
+    expect(stack.pop()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(history.index()).toBe(1);
+  });
+
   it('does not wait for ever on a back that history never reports', () => {
     const { history, stack } = setUp();
     stack.push(page('play'));
@@ -256,7 +277,11 @@ describe('NavStack', () => {
 
   it('keeps what else the first history entry carried', () => {
     const { history } = setUp({ other: 1 });
-    expect(history.state).toEqual({ other: 1, keysteadDepth: 0 });
+    expect(history.state).toEqual({
+      other: 1,
+      keysteadDepth: 0,
+      keysteadFirst: expect.any(String),
+    });
   });
 });
 

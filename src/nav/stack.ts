@@ -12,8 +12,10 @@ import { AHEAD_MS } from '../ahead/timing.ts';
 import type { AheadWork } from '../ahead/use-ahead.ts';
 import {
   depthOf,
+  firstOf,
   type HistoryLike,
   isSheet,
+  newFirst,
   sheetState,
   withDepth,
   withoutSheet,
@@ -86,6 +88,8 @@ export class NavStack implements Nav {
   private readonly built = new AheadSet<Entry>(() => this.nextId++);
   /** A push or replace asked for during a transition, to be done at rest. */
   private pending: { readonly from: Entry; readonly act: () => void } | null = null;
+  /** The mark of the game's first entry, which every entry made above it carries. */
+  private first = '';
 
   constructor(
     first: Route,
@@ -102,10 +106,19 @@ export class NavStack implements Nav {
    */
   attach(): void {
     const state = this.history.state;
-    // An entry d deep has at least d entries before it; a sheet's entry, one more.
-    const back = depthOf(state) + (isSheet(state) ? 1 : 0);
-    if (back > 0 && back < this.history.length) this.traverse(-back);
-    else this.history.replaceState(withDepth(withoutSheet(state), 0), '');
+    // An entry d deep has at least d entries before it; a sheet's entry, one more. Only an
+    // entry the game stamped is counted back from: one that merely says it lies deeper (its
+    // state forged, or stamped by another page) is taken as the first entry, so start-up never
+    // steps back out of the game.
+    const first = firstOf(state);
+    const back = first === undefined ? 0 : depthOf(state) + (isSheet(state) ? 1 : 0);
+    if (back > 0 && back < this.history.length) {
+      this.first = first as string;
+      this.traverse(-back);
+    } else {
+      this.first = back === 0 && first !== undefined ? first : newFirst();
+      this.history.replaceState(withDepth(withoutSheet(state), 0, this.first), '');
+    }
   }
 
   detach(): void {
@@ -143,7 +156,7 @@ export class NavStack implements Nav {
 
   push(route: Route): boolean {
     if (this.busy()) return this.keep(() => this.push(route));
-    this.history.pushState(withDepth(null, this.depth + 1), '');
+    this.history.pushState(withDepth(null, this.depth + 1, this.first), '');
     this.enter(route);
     return true;
   }
@@ -152,7 +165,7 @@ export class NavStack implements Nav {
     if (this.depth === 0) return false;
     if (this.busy()) return this.keep(() => this.replace(route));
     const old = this.entries[this.entries.length - 1];
-    this.history.replaceState(withDepth(this.history.state, this.depth), '');
+    this.history.replaceState(withDepth(this.history.state, this.depth, this.first), '');
     old.status = 'leaving';
     this.enter(route, old);
     return true;
@@ -239,7 +252,7 @@ export class NavStack implements Nav {
     this.sheet = onBack;
     // Still stepping back off the last sheet's entry: this one's entry follows once it lands.
     if (this.traversing) this.sheetPending = true;
-    else this.history.pushState(sheetState(this.depth), '');
+    else this.history.pushState(sheetState(this.depth, this.first), '');
     return () => {
       if (this.sheet === onBack) this.releaseSheet();
     };
@@ -265,7 +278,7 @@ export class NavStack implements Nav {
     this.popAfter = false;
     if (this.sheetPending) {
       this.sheetPending = false;
-      this.history.pushState(sheetState(this.depth), '');
+      this.history.pushState(sheetState(this.depth, this.first), '');
     } else if (this.sheet && !(isSheet(state) && depthOf(state) === this.depth)) {
       // Back from the sheet's entry (the phone's back): the sheet closes, the screen stays.
       const onBack = this.sheet;
@@ -305,9 +318,12 @@ export class NavStack implements Nav {
       this.leavingSheet = false;
       if (this.sheetPending) {
         this.sheetPending = false;
-        this.history.pushState(sheetState(this.depth), '');
+        this.history.pushState(sheetState(this.depth, this.first), '');
       } else {
-        this.history.replaceState(withDepth(withoutSheet(this.history.state), this.depth), '');
+        this.history.replaceState(
+          withDepth(withoutSheet(this.history.state), this.depth, this.first),
+          '',
+        );
       }
       this.onChange();
       if (this.popAfter) {

@@ -7,7 +7,7 @@ import {
   screen,
 } from '@testing-library/preact';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KINDS, LAST_DOOR, levelFor } from '../levels.ts';
+import { KINDS, LAST_DOOR, levelFor } from '../kinds.ts';
 import { RouteActiveContext } from '../nav/navigator.tsx';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
@@ -86,6 +86,19 @@ describe('HomeScreen', () => {
     const page = pageOf(nav.push);
     expect(page.type).toBe(PlayScreen);
     expect(page.props.number).toBe(4);
+  });
+
+  it('past the last door offers it no more: shown open, every door opened, the grid to replay', () => {
+    const { nav } = show(LAST_DOOR);
+    expect(screen.getByText(counterText(LAST_DOOR))).toBeTruthy();
+    expect(screen.getByText('EVERY DOOR OPENED')).toBeTruthy();
+    expect(screen.queryByText(/^DOOR \d/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^enter/i })).toBeNull();
+    const door = screen.getByRole('img', { name: `Door ${LAST_DOOR}` });
+    expect(door.querySelector<HTMLElement>('[data-leaf]')?.style.visibility).toBe('hidden');
+    expect(nav.prepare.mock.calls.at(-1)?.[0].map((r) => r.key)).toEqual(['doors']);
+    fireEvent.click(screen.getByRole('button', { name: /^all doors$/i }));
+    expect(pageOf(nav.push).type).toBe(DoorsScreen);
   });
 
   it('"All doors" opens the doors screen', () => {

@@ -2,7 +2,7 @@
 // idle, with the ways in: the door itself, "Enter" and "All doors".
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { whenIdle } from '../ahead/timing.ts';
-import { KINDS, LAST_DOOR, levelFor, nextDoor } from '../kinds.ts';
+import { everyDoorOpened, KINDS, LAST_DOOR, levelFor, nextDoor } from '../kinds.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { safeForUpdateWhile } from '../platform/updates.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
@@ -94,12 +94,14 @@ export function HomeScreen() {
   // player opens finds its board's code run and the faces of its text ready.
   useEffect(() => {
     if (!inFront) return;
+    // Past the last door there is none to enter: only the grid, to replay one.
+    if (everyDoorOpened(solved)) return nav.prepare([routes.doors()]);
     const others = doorsToPrepare(next).slice(1);
     nav.prepare(
       [routes.play(next), routes.doors()],
       others.map((n) => routes.play(n)),
     );
-  }, [inFront, next]);
+  }, [inFront, next, solved]);
 
   return (
     <HomeFace
@@ -132,6 +134,8 @@ export function HomeFace(props: {
   const { solved, theme } = props;
   const next = nextDoor(solved);
   const level = levelFor(next);
+  // Past the last door there is none to enter: the home shows it open, and the grid to replay.
+  const done = everyDoorOpened(solved);
   return (
     <Screen shell={HOME} style={{ alignItems: 'center' }}>
       <div
@@ -151,15 +155,20 @@ export function HomeFace(props: {
       </div>
       <Heading style={display(40, { spacing: -1.5 })}>Keystead</Heading>
       <div style={{ marginTop: '10px', ...label({ size: 11 }) }}>{counterText(solved)}</div>
-      <SwayingDoor number={next} onTap={props.onEnter} swaying={props.swaying} area={props.area} />
+      <SwayingDoor
+        number={next}
+        onTap={done ? undefined : props.onEnter}
+        swaying={props.swaying}
+        area={props.area}
+      />
       <div style={{ display: 'flex', alignItems: 'center', gap: '8px', maxWidth: '100%' }}>
-        <Icon name={level.kind.icon} size={16} color={C.muted} />
+        {!done && <Icon name={level.kind.icon} size={16} color={C.muted} />}
         <span style={{ ...label(), whiteSpace: 'pre-wrap', textAlign: 'center' }}>
-          {`DOOR ${next}  ·  ${level.kind.title.toUpperCase()}`}
+          {done ? 'EVERY DOOR OPENED' : `DOOR ${next}  ·  ${level.kind.title.toUpperCase()}`}
         </span>
       </div>
       <div style={{ height: '22px' }} />
-      <PrimaryButton text="Enter" onTap={props.onEnter} />
+      {!done && <PrimaryButton text="Enter" onTap={props.onEnter} />}
       <div style={{ height: '6px' }} />
       <QuietButton text="All doors" onTap={props.onDoors} />
       <div style={{ height: '18px' }} />
@@ -172,11 +181,11 @@ const IDLE: Sway = { period: IDLE_MS, dial: swayDial };
 /**
  * The next door in the free height (shown once that is laid out and measured, so it never grows
  * on screen), its dial swaying while the screen is in front, unless the player asked for less
- * motion. The browser plays the sway.
+ * motion. The browser plays the sway. Without a tap to take (the last door opened) it stands open.
  */
 function SwayingDoor(props: {
   number: number;
-  onTap: () => void;
+  onTap: (() => void) | undefined;
   swaying: boolean;
   area: Size | undefined;
 }) {
@@ -195,16 +204,21 @@ function SwayingDoor(props: {
 export const doorSizeIn = (area: Size): number =>
   Math.max(0, Math.min(area.width - 40, area.height - 24, 380));
 
-/** The next door itself, a way in like "Enter". */
+/**
+ * The next door itself, a way in like "Enter"; without a tap to take (the last door opened) it
+ * stands open.
+ */
 export function DoorButton(props: {
   number: number;
   size: number;
-  onTap: () => void;
+  onTap: (() => void) | undefined;
   swaying: boolean;
   /** It never sways: the page's first paint, which the game replaces before it would. */
   still?: boolean;
 }) {
   const still = useReducedMotion() || props.still === true;
+  if (!props.onTap)
+    return <KeysteadDoor size={props.size} number={props.number} progress={1} dial={0} />;
   return (
     <Pressable onTap={props.onTap} label={`Enter door ${props.number}`}>
       <KeysteadDoor

@@ -79,8 +79,15 @@ describe('leafTransform', () => {
     expect(edgeTop.y).toBeLessThan(-1); // the free edge stands taller than the square
   });
 
-  it('is the identity when shut', () => {
-    expect(project(300, 0, 250, 40)).toMatchObject({ x: 250, y: 40, w: 1 });
+  it('is no transform at all when shut, and the 3D turn from the first sign of a swing', () => {
+    expect(leafTransform(300, 0).transform).toBe('none');
+    const p = project(300, 1e-9, 250, 40);
+    for (const [got, want] of [
+      [p.x, 250],
+      [p.y, 40],
+      [p.w, 1],
+    ])
+      expect(got).toBeCloseTo(want, 6);
   });
 });
 

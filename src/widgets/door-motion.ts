@@ -67,10 +67,14 @@ const swingCss = (swing: number) => `${DEPTH} rotateY(${swing * MAX_SWING}rad)`;
 /**
  * The leaf's swing as CSS: a turn about the vertical axis through the pivot by swing x 1.32, then
  * perspective entry 0.0011, so a point x right of the pivot lands at offset x cos θ, depth
- * z = -x sin θ, divided by 1 + 0.0011 z: the free edge grows as it turns toward the viewer.
+ * z = -x sin θ, divided by 1 + 0.0011 z: the free edge grows as it turns toward the viewer. Shut,
+ * it is no transform at all, which it equals: WebKit draws a leaf in 3D at a coarse resolution.
  */
 export function leafTransform(size: number, swing: number) {
-  return { transform: swingCss(swing), transformOrigin: `${PIVOT * size}px ${size / 2}px` };
+  return {
+    transform: swing === 0 ? 'none' : swingCss(swing),
+    transformOrigin: `${PIVOT * size}px ${size / 2}px`,
+  };
 }
 
 /** How much of the check mark is drawn at a given swing. */
@@ -99,6 +103,8 @@ export interface Stretch {
   readonly keyframes: Keyframe[];
   readonly from: number;
   readonly to: number;
+  /** Held at its first frame before it plays too (the default), or only at its last after. */
+  readonly fill?: 'both' | 'forwards';
 }
 
 /** A property that follows one phase linearly: `at(0)` to `at(1)` on the phase's own curve. */
@@ -135,8 +141,14 @@ export function sampledStretch(
 export const FADE_FROM = progressWhere((t) => doorPhases(t, 0).swing, 0.8);
 export const CHECK_FROM = progressWhere((t) => doorPhases(t, 0).swing, 0.55);
 
-/** The leaf's swing and fade. */
-export const LEAF_SWING = phaseStretch(SWING, 'transform', swingCss);
+/**
+ * The leaf's swing and fade. Until the swing begins the leaf keeps its own (flat) transform: its
+ * first frame, the same pose in 3D, would draw it coarsely in WebKit all the while.
+ */
+export const LEAF_SWING: Stretch = {
+  ...phaseStretch(SWING, 'transform', swingCss),
+  fill: 'forwards',
+};
 export const LEAF_FADE = sampledStretch('opacity', (t) => 1 - doorPhases(t, 0).fade, FADE_FROM, 32);
 
 /** The share of the check mark drawn at point u (0..1) of its own stretch of the opening. */

@@ -146,15 +146,16 @@ export function checkPieces(size: number, share: number): CheckPiece[] {
   const [a, b, c] = checkPoints(r).map(([x, y]) => [r + x, r + y] as const);
   const l1 = Math.hypot(b[0] - a[0], b[1] - a[1]);
   const l2 = Math.hypot(c[0] - b[0], c[1] - b[1]);
-  const drawn = share * (l1 + l2);
   const on = share > 0 ? 1 : 0;
-  const k1 = Math.min(drawn, l1) / l1;
-  const k2 = Math.max(0, drawn - l1) / l2;
+  // How much of each stroke is drawn, from the shares alone: a door of size 0 (laid out ahead,
+  // not yet measured) gives no 0 / 0.
+  const k1 = Math.min(share, CHECK_CORNER) / CHECK_CORNER;
+  const k2 = Math.max(0, share - CHECK_CORNER) / (1 - CHECK_CORNER);
   const along = (p: readonly number[], q: readonly number[], k: number) => [
     p[0] + (q[0] - p[0]) * k,
     p[1] + (q[1] - p[1]) * k,
   ];
-  const tip = drawn <= l1 ? along(a, b, k1) : along(b, c, k2);
+  const tip = share <= CHECK_CORNER ? along(a, b, k1) : along(b, c, k2);
   const bar = (p: readonly number[], q: readonly number[], length: number, k: number) => ({
     round: false,
     length,
@@ -172,7 +173,7 @@ export function checkPieces(size: number, share: number): CheckPiece[] {
   return [
     disc(a, on),
     bar(a, b, l1, k1),
-    disc(b, drawn >= l1 ? 1 : 0),
+    disc(b, share >= CHECK_CORNER ? 1 : 0),
     bar(b, c, l2, k2),
     disc(tip, on),
   ];

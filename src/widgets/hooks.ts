@@ -18,8 +18,9 @@ type Target = { readonly current: Element | null };
 
 /**
  * Plays a stretch of a clock's run on the element: made as soon as the clock is given, held at
- * its first frame until the clock starts (so that the start itself costs nothing), then played
- * in step with it and held at its last frame after; nothing without a clock.
+ * its first frame until the clock starts (so that the start itself costs nothing; unless the
+ * stretch holds only its last), then played in step with it and held at its last frame after;
+ * nothing without a clock.
  */
 export function useTimedAnimation(
   ref: Target,
@@ -32,7 +33,7 @@ export function useTimedAnimation(
     const a = el.animate(stretch.keyframes, {
       delay: stretch.from * clock.duration,
       duration: (stretch.to - stretch.from) * clock.duration,
-      fill: 'both',
+      fill: stretch.fill ?? 'both',
     });
     const follow = () => {
       const start = clock.startTime;

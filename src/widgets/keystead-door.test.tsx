@@ -98,6 +98,10 @@ describe('KeysteadDoor', () => {
       duration: (1 - CHECK_FROM) * 2600,
       fill: 'both',
     });
+    // Until it swings, the leaf keeps its own flat pose rather than the 3D first frame.
+    const swing = moving.find((a) => JSON.stringify(a.keyframes).includes('rotateY')) as Recorded;
+    expect(swing.options.fill).toBe('forwards');
+    expect(view.container.querySelector<HTMLElement>('[data-leaf]')?.style.transform).toBe('none');
     const wheel = running(animations.all, '[data-part=spokes]')[0];
     expect(wheel.options).toMatchObject({ delay: 0, duration: 1300, fill: 'both' });
     const bolt = running(animations.all, '[data-part=bolt]')[0];
@@ -109,6 +113,17 @@ describe('KeysteadDoor', () => {
     for (const a of moving) expect([a.paused, a.currentTime]).toEqual([true, 0]);
     view.rerender(door({}));
     expect(running(animations.all, '*')).toEqual([]);
+  });
+
+  it('gives the browser no NaN, even as a door of size 0 (built ahead, not yet measured)', () => {
+    const clock = new Controller(2600);
+    const sway: Sway = { period: 9000, dial: (v) => Math.sin(2 * Math.PI * v) * 0.35 };
+    const view = render(
+      <KeysteadDoor size={0} number={5} progress={0.9} dial={0} opening={clock} sway={sway} />,
+    );
+    expect(animations.all.length).toBeGreaterThan(0);
+    for (const a of animations.all) expect(JSON.stringify(a.keyframes)).not.toMatch(/NaN|Infinity/);
+    expect(view.container.innerHTML).not.toMatch(/NaN|Infinity/);
   });
 
   it('sways the dial ring alone while given a sway, going on from where it was stopped', () => {
