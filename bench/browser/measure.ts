@@ -5,6 +5,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { builtAhead } from '../../e2e/app/play.ts';
+import type { Kind } from '../../src/kinds.ts';
 
 /** CPU slowdown: a mid-range phone. */
 export const RATE = Number(process.env.CPU_RATE ?? 4);
@@ -354,6 +355,7 @@ export const FIG = {
 } satisfies Record<string, Figure>;
 
 /** The "Next door" figure for a door of `kind`. */
-export function nextDoorFigure(kind: string, index: number): Figure {
-  return { order: 21 + index / 10, what: `tap "Next door" to ${kind}`, unit: 'ms', goal: 100 };
+export function nextDoorFigure(kind: Kind): Figure {
+  const what = `tap "Next door" to ${kind.name}`;
+  return { order: 21 + kind.index / 100, what, unit: 'ms', goal: 100 };
 }

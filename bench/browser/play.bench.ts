@@ -4,7 +4,7 @@
 // opening, and the main thread during the opening (on every other door, without the frames).
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { screen } from '../../e2e/app/play.ts';
-import { recordOf } from '../../src/levels.ts';
+import { KINDS, type Kind, recordOf } from '../../src/levels.ts';
 import {
   busy,
   FIG,
@@ -25,10 +25,9 @@ import {
   tapAndFade,
 } from './measure.ts';
 
-/** Doors played in one pass: two blocks of seven (every kind twice) and the first of the third. */
-const LAST_DOOR = 15;
+/** Doors played in one pass: two blocks (every kind twice) and the first door of the third. */
+const LAST_DOOR = 2 * KINDS.length + 1;
 const PASSES = Math.min(2, RUNS);
-const KINDS = ['SEQUENCE', 'MAZE', 'RIDDLE', 'LIGHTS', 'OPERATORS', 'CIPHER', 'CODE'];
 /** From the solving tap: the 450 ms cross-fade and the 500 ms wait, then the 2600 ms opening. */
 const OPEN_FROM = 500;
 const OPEN_TO = 3100;
@@ -37,10 +36,10 @@ const playScreen = (page: Page) => screen(page, 'play');
 const key = (page: Page, name: string) =>
   playScreen(page).getByRole('button', { name, exact: true });
 
-/** The kind in the play screen's header, in capitals as it stands there. */
-async function kindOf(page: Page): Promise<string> {
+/** The kind in the play screen's header, where it stands in capitals. */
+async function kindOf(page: Page): Promise<Kind> {
   const lines = (await playScreen(page).innerText()).split('\n').map((l) => l.trim());
-  const kind = KINDS.find((k) => lines.includes(k));
+  const kind = KINDS.find((k) => lines.includes(k.title.toUpperCase()));
   if (!kind) throw new Error(`no kind on the play screen: ${lines.slice(0, 4).join(' / ')}`);
   return kind;
 }
@@ -67,12 +66,12 @@ for (let pass = 1; pass <= PASSES; pass++) {
           record('digit', FIG.digit, (await tap(page, cdp, key(page, d))).duration);
       };
       let solving: Locator;
-      if (kind === 'SEQUENCE') {
+      if (kind.name === 'sequence') {
         await digits(String(sequenceAnswer(n)));
         solving = key(page, 'Enter');
       } else {
         // A guess begun on the code board: keypad taps on a second board.
-        if (kind === 'CODE') await digits('12');
+        if (kind.name === 'code') await digits('12');
         await tap(page, cdp, key(page, 'Help'));
         const sheet = page.getByRole('dialog');
         await expect(sheet).toBeVisible();
@@ -115,8 +114,7 @@ for (let pass = 1; pass <= PASSES; pass++) {
       const tNext = await tapAndFade(page, cdp, next);
       await expect(playScreen(page).getByText(`Door ${n + 1}`, { exact: true })).toBeVisible();
       const nextKind = await kindOf(page);
-      const name = nextKind.toLowerCase();
-      record(`next.${name}`, nextDoorFigure(name, KINDS.indexOf(nextKind)), tNext.duration);
+      record(`next.${nextKind.name}`, nextDoorFigure(nextKind), tNext.duration);
     }
     record('play.shift', FIG.playShift, await layoutShift(page));
   });

@@ -1,9 +1,11 @@
 // Plays through doors in the offline tests: each door is entered, optionally given a hint, and
-// skipped; doors 1 to 7 hold one door of each kind.
+// skipped; the first block of doors holds one door of each kind, in the catalogue's order.
 import { expect, type Page } from '@playwright/test';
+import { KINDS } from '../../src/kinds.ts';
 import { screen } from '../app/play.ts';
 
-export const FIRST_SEVEN = ['SEQUENCE', 'MAZE', 'RIDDLE', 'LIGHTS', 'OPERATORS', 'CIPHER', 'CODE'];
+/** The kinds of the first block's doors, as the play screen's header shows them. */
+export const FIRST_BLOCK = KINDS.map((k) => k.title.toUpperCase());
 
 const play = (page: Page) => screen(page, 'play');
 
@@ -20,20 +22,20 @@ export async function skipDoor(page: Page, n: number, opts: { hint?: boolean } =
   await expect(play(page).getByText(`Door ${n} open`)).toBeVisible();
 }
 
-/** From the home screen with no door opened: plays doors 1 to 7, one of each kind. */
-export async function playFirstSeven(page: Page, opts: { hint?: boolean } = {}) {
+/** From the home screen with no door opened: plays the first block, one door of each kind. */
+export async function playFirstBlock(page: Page, opts: { hint?: boolean } = {}) {
   await page
     .locator('[data-screen=home]')
     .getByRole('button', { name: 'ENTER', exact: true })
     .tap();
-  for (const [i, kind] of FIRST_SEVEN.entries()) {
+  for (const [i, kind] of FIRST_BLOCK.entries()) {
     const n = i + 1;
     await expect(play(page).getByText(`Door ${n}`, { exact: true })).toBeVisible();
     await expect(play(page).getByText(kind, { exact: true })).toBeVisible();
     await skipDoor(page, n, opts);
-    if (n < 7) await page.getByRole('button', { name: 'NEXT DOOR' }).tap();
+    if (n < FIRST_BLOCK.length) await page.getByRole('button', { name: 'NEXT DOOR' }).tap();
   }
   await page.getByRole('button', { name: 'HOME' }).tap();
-  await expect(page.getByText('7 DOORS OPENED')).toBeVisible();
+  await expect(page.getByText(`${FIRST_BLOCK.length} DOORS OPENED`)).toBeVisible();
   await expect(play(page)).toHaveCount(0); // faded out: the home screen takes taps again
 }

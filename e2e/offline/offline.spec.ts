@@ -1,7 +1,7 @@
 // The installed game without a network: after one visit it starts and plays offline, at the root
 // of a host or in a folder of it, whatever other page of the site was opened meanwhile.
 import { expect, test } from '@playwright/test';
-import { playFirstSeven } from './doors.ts';
+import { playFirstBlock } from './doors.ts';
 import { expectHome, serveSite, setOffline, sitePort, workerReady } from './site.ts';
 
 const DIST = `${process.cwd()}/dist`;
@@ -15,7 +15,7 @@ test('after one visit the game starts offline and opens a door of each kind', as
     await setOffline(page, site, true);
     await page.reload();
     await expectHome(page);
-    await playFirstSeven(page);
+    await playFirstBlock(page);
     expect(await page.evaluate(() => document.fonts.check('800 16px "Manrope Variable"'))).toBe(
       true,
     );
@@ -58,7 +58,7 @@ test('served from a folder, the game starts, plays and works offline', async ({ 
     await setOffline(page, site, true);
     await page.reload();
     await expectHome(page);
-    await playFirstSeven(page);
+    await playFirstBlock(page);
     // Nothing was looked for outside the folder (favicon, worker, manifest, fonts).
     expect(site.missing).toEqual([]);
   } finally {

@@ -3,7 +3,7 @@
 // before the first paint.
 import { expect, type Page, test } from '@playwright/test';
 import { screen } from '../app/play.ts';
-import { FIRST_SEVEN, playFirstSeven } from './doors.ts';
+import { FIRST_BLOCK, playFirstBlock } from './doors.ts';
 
 declare global {
   var policyViolations: string[];
@@ -47,13 +47,13 @@ test('the whole game runs under the policy without a violation', async ({ page }
   }
   await expect(page.getByRole('button', { name: 'Theme: system' })).toBeVisible();
   // A door of each kind, each with a hint, then the doors screen and a door replayed from it.
-  await playFirstSeven(page, { hint: true });
+  await playFirstBlock(page, { hint: true });
   await page.getByRole('button', { name: 'ALL DOORS' }).tap();
   const doors = screen(page, 'doors');
   await expect(doors).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().length === 0); // faded in
   await doors.getByRole('button', { name: /^Door 3\b/ }).tap();
-  await expect(page.getByText(FIRST_SEVEN[2], { exact: true })).toBeVisible();
+  await expect(page.getByText(FIRST_BLOCK[2], { exact: true })).toBeVisible();
   await screen(page, 'play').getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByText('7 DOORS OPENED')).toBeVisible();
   await page.reload();
