@@ -6,6 +6,7 @@ import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { BOARDS, type Boards, BoardsContext } from '../puzzles/boards.tsx';
 import type { SeqData } from '../puzzles/sequence/generator.ts';
+import { rgb } from '../test-colors.ts';
 import { C } from '../theme.ts';
 import { fakeReducedMotion, recordAnimations } from '../widgets/animate-testing.ts';
 import { Controller } from '../widgets/controller.ts';
@@ -101,7 +102,7 @@ describe('PlayScreen', () => {
     expect(screen.getByText('SEQUENCE')).toBeTruthy();
     expect(screen.getByText('What comes next?')).toBeTruthy();
     const bulb = () => screen.getByRole('button', { name: 'Help' }).querySelector('svg')!;
-    expect(bulb().getAttribute('fill')).toBe(C.muted);
+    expect(bulb().style.color).toBe(rgb(C.muted));
     const titles: (string | null | undefined)[] = [];
     for (let i = 0; i < 10; i++) {
       await tap('Help');
@@ -112,7 +113,7 @@ describe('PlayScreen', () => {
     expect(titles[0]).toBe('Show a hint');
     expect(titles.slice(1)).toEqual(Array(9).fill('Another hint'));
     expect(screen.getByTestId('hints').textContent).toBe('10');
-    expect(bulb().getAttribute('fill')).toBe(C.accent);
+    expect(bulb().style.color).toBe(rgb(C.accent));
   });
 
   it('skipping records the door, plays one heavy haptic and shows the card', async () => {
@@ -256,7 +257,7 @@ describe('PlayScreen', () => {
     await tap(/^next door$/i);
     expect(screen.getByText('Door 2')).toBeTruthy();
     const bulb = screen.getByRole('button', { name: 'Help' }).querySelector('svg')!;
-    expect(bulb.getAttribute('fill')).toBe(C.muted);
+    expect(bulb.style.color).toBe(rgb(C.muted));
     await tap('Help');
     expect(helpOption()).toBe('Show a hint');
   });
