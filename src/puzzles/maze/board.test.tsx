@@ -165,8 +165,8 @@ describe('MazePuzzle keyboard and screen reader', () => {
     liveRegion().replaceChildren();
     expect(canvas().getAttribute('tabindex')).toBe('0');
     const arrow = (k: string) => fireEvent.keyDown(canvas(), { key: k });
-    arrow('ArrowLeft'); // the frame: nothing, nothing said
-    expect([path(), liveRegion().textContent]).toEqual(['0', '']);
+    arrow('ArrowLeft'); // the frame: no step, a bump
+    expect([path(), liveRegion().textContent]).toEqual(['0', 'Wall']);
     arrow('ArrowDown');
     expect(path()).toBe('0 4');
     expect(liveRegion().textContent).toBe(
@@ -179,6 +179,23 @@ describe('MazePuzzle keyboard and screen reader', () => {
     expect(onSolved).not.toHaveBeenCalled();
     arrow('ArrowRight');
     expect([path(), onSolved.mock.calls.length]).toEqual(['0 4 8 9 10 11', 1]);
+  });
+
+  it('says where the head is on "?" or "W", after a drag that moved it, and at a restart', () => {
+    const { canvas, at, down, up, restart } = setUp();
+    const heard = () => liveRegion().textContent;
+    fireEvent.keyDown(canvas(), { key: '?' });
+    expect(heard()).toBe(
+      'Row 1, column 1. Open: right, down. Exit: row 3, column 4. At the start.',
+    );
+    down(at(0, 2));
+    liveRegion().replaceChildren();
+    up(); // said once the finger lifts, not at each cell passed
+    expect(heard()).toBe('Row 3, column 1. Open: up, right. Exit: row 3, column 4. 2 steps along.');
+    fireEvent.keyDown(canvas(), { key: 'w' });
+    expect(heard()).toContain('2 steps along');
+    restart();
+    expect(heard()).toBe('Back at the start');
   });
 
   it('offers a button per direction to screen readers, dimmed into a wall', () => {
