@@ -293,6 +293,15 @@ describe('PlayScreen for screen readers and the keyboard', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Door 13' }));
   });
 
+  it('goes back on Escape, but not while the help sheet stands over the door', async () => {
+    const { nav } = show(1);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    await tap('Help');
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it("holds a history entry while the help sheet is open: the phone's back closes only the sheet", async () => {
     const { nav, sheets } = show(1);
     await tap('Help');

@@ -12,6 +12,7 @@ import { BoardsContext, buildPuzzle } from '../puzzles/boards.tsx';
 import { body, C, display, label } from '../theme.ts';
 import { Controller } from '../widgets/controller.ts';
 import { afterFrame, useIdleSince, useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
+import { useBoardKeys } from '../widgets/keys.ts';
 import { announce } from '../widgets/live-region.ts';
 import { BoardBoundary } from './board-boundary.tsx';
 import { CrossFade } from './cross-fade.tsx';
@@ -129,6 +130,10 @@ export function PlayScreen(props: { number: number }) {
     }));
   };
 
+  // Escape goes back like the header's back button (the help sheet, when open, takes it first).
+  const screenRef = useRef<HTMLElement>(null);
+  useBoardKeys(screenRef, (e) => e.key === 'Escape' && nav.pop());
+
   // The next door's heading takes the focus from the card's button, which is gone.
   const heading = useRef<HTMLHeadingElement>(null);
   const firstDoor = useRef(n);
@@ -193,7 +198,7 @@ export function PlayScreen(props: { number: number }) {
     : cardAhead && { id: `open ${n}`, node: card(true) };
 
   return (
-    <main data-screen="play" style={SCREEN_STYLE}>
+    <main ref={screenRef} data-screen="play" style={SCREEN_STYLE}>
       <PageTitle title={`Door ${n} · ${door.level.kind.title} · Keystead`} />
       <header style={{ height: '64px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         <IconButton icon="arrowBack" color={C.muted} label="Back" onTap={() => nav.pop()} />
