@@ -2,7 +2,7 @@
 // ways on, fading in over the last 30 % of the opening. The browser plays it all from the clock's
 // start; the card is rebuilt only when the clock starts, when "Next door" begins to take
 // touches and when the opening is over. With less motion asked for, the door is open at once.
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { css, easeOut } from '../lib/easing.ts';
 import { display } from '../theme.ts';
 import { PrimaryButton, QuietButton } from '../widgets/common.tsx';
@@ -10,7 +10,7 @@ import { type Controller, now } from '../widgets/controller.ts';
 import { progressWhere, type Stretch } from '../widgets/door-motion.ts';
 import { afterFrame, useClockState, useTimedAnimation } from '../widgets/hooks.ts';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
-import { FILL_CENTRED } from '../widgets/layout.ts';
+import { BARE_GROUP, FILL_CENTRED } from '../widgets/layout.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
 
 /** The opacity of the card's texts and buttons at opening value v. */
@@ -76,13 +76,28 @@ export function _Opened(props: {
   useTimedAnimation(group, TEXTS, armed ? clock : undefined);
 
   const isReady = ready(v);
-  // The board the focus was on is gone: the card's title takes it, once the card is shown.
-  const title = useRef<HTMLHeadingElement>(null);
+  // The board the focus was on is gone: the card takes it, once it is shown. The card as a whole
+  // (its door is in sight at once, its title only later), named by its title: "Door 5 open" is
+  // said once, as the focus lands.
+  const card = useRef<HTMLFieldSetElement>(null);
+  const titleId = useId();
   useLayoutEffect(() => {
-    if (!props.ahead) return afterFrame(() => title.current?.focus({ preventScroll: true }));
+    if (!props.ahead) return afterFrame(() => card.current?.focus({ preventScroll: true }));
   }, [props.ahead]);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <fieldset
+      ref={card}
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      data-card
+      style={{
+        ...BARE_GROUP,
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <div style={FILL_CENTRED}>
         <KeysteadDoor
           size={props.size}
@@ -106,7 +121,7 @@ export function _Opened(props: {
           visibility: props.ahead ? 'hidden' : undefined,
         }}
       >
-        <h2 ref={title} tabIndex={-1} style={{ margin: 0, textAlign: 'center', ...display(26) }}>
+        <h2 id={titleId} style={{ margin: 0, textAlign: 'center', ...display(26) }}>
           {`Door ${props.number} open`}
         </h2>
         <div
@@ -123,6 +138,6 @@ export function _Opened(props: {
         </div>
         <QuietButton text="Home" onTap={props.onHome} />
       </div>
-    </div>
+    </fieldset>
   );
 }

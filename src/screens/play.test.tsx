@@ -276,16 +276,16 @@ describe('PlayScreen', () => {
 });
 
 describe('PlayScreen for screen readers and the keyboard', () => {
-  it('names the page after the door, and says and focuses the opened door', async () => {
+  it('names the page after the door, and puts the focus on the opened door, which says it', async () => {
     show(12);
     expect(document.title).toBe(`Door 12 · ${levelFor(12).kind.title} · Keystead`);
     expect(screen.getByRole('main')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Door 12');
     await tap('Help');
     await tap(/Skip this door/);
-    expect(liveRegion().textContent).toBe('Door 12 open');
+    expect(liveRegion().textContent).not.toContain('open'); // said once, by the focus
     await elapse(20); // the focus moves once the card is drawn
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Door 12 open' }));
+    expect(document.activeElement).toBe(screen.getByRole('group', { name: 'Door 12 open' }));
     await elapse(OPEN_DELAY_MS + OPEN_MS + 100);
     await tap(/^next door$/i);
     expect(document.title).toBe(`Door 13 · ${levelFor(13).kind.title} · Keystead`);

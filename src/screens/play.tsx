@@ -13,7 +13,6 @@ import { body, C, display, label } from '../theme.ts';
 import { Controller } from '../widgets/controller.ts';
 import { afterFrame, useIdleSince, useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
 import { useBoardKeys } from '../widgets/keys.ts';
-import { announce } from '../widgets/live-region.ts';
 import { BoardBoundary } from './board-boundary.tsx';
 import { CrossFade } from './cross-fade.tsx';
 import { type HelpOption, HelpSheet } from './help-sheet.tsx';
@@ -86,7 +85,6 @@ export function PlayScreen(props: { number: number }) {
     s.opened = true;
     platform.haptics.heavy();
     Progress.I.complete(s.door.level.number);
-    announce(`Door ${s.door.level.number} open`);
     setOpened(true);
     const forDoor = s.door;
     setTimeout(() => {
