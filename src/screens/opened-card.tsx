@@ -60,11 +60,11 @@ export function _Opened(props: {
   const ready = (value: number) => (still ? started : textOpacity(value) >= 0.5);
   const e = running ? 0 : textOpacity(shown);
 
-  // Rebuilt once "Next door" takes touches and once the opening is over (its motion then
-  // stands in the card's own styles, and no animation is left running).
+  // Rebuilt once the texts begin to show, once "Next door" takes touches and once the opening is
+  // over (its motion then stands in the card's own styles, and no animation is left running).
   useEffect(() => {
     if (!running) return;
-    const next = ready(v) ? 1 : READY_AT;
+    const next = v < TEXTS.from ? TEXTS.from : ready(v) ? 1 : READY_AT;
     const at = clock.timeOf(next);
     if (at === null) return;
     const t = setTimeout(redraw, Math.max(0, at - now()));
@@ -76,6 +76,9 @@ export function _Opened(props: {
   useTimedAnimation(group, TEXTS, armed ? clock : undefined);
 
   const isReady = ready(v);
+  // The buttons are in the Tab order from the moment they begin to show, and not before: while
+  // they are still transparent, nothing on the card but the card itself takes the focus.
+  const shownNow = still ? started : v >= TEXTS.from;
   // The board the focus was on is gone: the card takes it, once it is shown. The card as a whole
   // (its door is in sight at once, its title only later), named by its title: "Door 5 open" is
   // said once, as the focus lands.
@@ -125,7 +128,7 @@ export function _Opened(props: {
           {`Door ${props.number} open`}
         </h2>
         <div
-          inert={!isReady}
+          inert={!shownNow}
           data-ready={isReady}
           style={{ pointerEvents: isReady ? undefined : 'none' }}
         >
@@ -136,7 +139,7 @@ export function _Opened(props: {
             }}
           />
         </div>
-        <QuietButton text="Home" onTap={props.onHome} />
+        <QuietButton text="Home" onTap={props.onHome} tabStop={shownNow} />
       </div>
     </fieldset>
   );

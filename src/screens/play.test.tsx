@@ -152,6 +152,19 @@ describe('PlayScreen', () => {
     expect(Number(group.style.opacity)).toBe(1);
   });
 
+  it("keeps the card's buttons out of the Tab order while they are still transparent", async () => {
+    show(1);
+    await tap('solve');
+    const home = () => screen.getByRole('button', { name: /^home$/i });
+    const next = () => screen.getByRole('button', { name: /^next door$/i });
+    const reachable = () => [home().tabIndex, next().closest('[inert]') === null];
+    expect(reachable()).toEqual([-1, false]);
+    await elapse(OPEN_DELAY_MS + OPEN_MS * 0.69);
+    expect(reachable()).toEqual([-1, false]);
+    await elapse(OPEN_MS * 0.02); // the texts begin to show
+    expect(reachable()).toEqual([0, true]);
+  });
+
   it('does nothing when left within 500 ms of the solve', async () => {
     const forward = vi.spyOn(Controller.prototype, 'forward');
     const { view } = show(1);
