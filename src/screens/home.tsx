@@ -7,10 +7,11 @@ import { safeForUpdateWhile } from '../platform/updates.ts';
 import { Progress, type ThemeMode } from '../progress.ts';
 import { C, display, label } from '../theme.ts';
 import { Pressable, PrimaryButton, QuietButton } from '../widgets/common.tsx';
-import { useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
+import { afterFrame, useLaidOutSize, whenIdle } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
 import { KeysteadDoor, type Sway } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
+import { announce } from '../widgets/live-region.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
 import { PageTitle } from './hooks.ts';
 import { IconButton } from './icon-button.tsx';
@@ -24,6 +25,20 @@ const THEME_ICONS: Readonly<Record<ThemeMode, IconName>> = {
   light: 'lightMode',
   dark: 'darkMode',
 };
+
+/** What the theme button says a new mode is. */
+const THEME_WORDS: Readonly<Record<ThemeMode, string>> = {
+  system: 'System',
+  light: 'Light',
+  dark: 'Dark',
+};
+
+/**
+ * Set by the theme button's tap, until the new mode is said. A mode that changes the brightness
+ * rebuilds the whole app: the new home screen then gives its theme button the focus back, which
+ * says the mode as it lands; otherwise the focus stays on the button and the mode is said.
+ */
+let themeChanged = false;
 
 /** The counter line for `solved` opened doors. */
 export function counterText(solved: number): string {
@@ -72,6 +87,24 @@ export function HomeScreen() {
   useEffect(() => safeForUpdateWhile(inFront), [inFront]);
 
   const _enter = () => nav.push(routes.play(nextDoor(Progress.I.solved)));
+  const _cycleTheme = () => {
+    themeChanged = true;
+    Progress.I.cycleTheme();
+    const mode = Progress.I.theme;
+    afterFrame(() => {
+      if (!themeChanged) return; // the app was rebuilt: the focus says it
+      themeChanged = false;
+      announce(THEME_WORDS[mode]);
+    });
+  };
+  const themeBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!themeChanged) return;
+    themeChanged = false;
+    return afterFrame(() =>
+      themeBox.current?.querySelector<HTMLElement>('[role=button]')?.focus({ preventScroll: true }),
+    );
+  }, []);
   // The screens behind "Enter" and "All doors", built ahead while the player looks at this one.
   useEffect(() => {
     if (inFront) nav.prepare([routes.play(next), routes.doors()]);
@@ -87,6 +120,7 @@ export function HomeScreen() {
     >
       <PageTitle title="Keystead" />
       <div
+        ref={themeBox}
         style={{
           alignSelf: 'stretch',
           display: 'flex',
@@ -98,7 +132,7 @@ export function HomeScreen() {
           icon={THEME_ICONS[theme]}
           color={C.muted}
           label={`Theme: ${theme}`}
-          onTap={() => Progress.I.cycleTheme()}
+          onTap={_cycleTheme}
         />
       </div>
       <h1 tabIndex={-1} style={{ margin: 0, ...display(40, { spacing: -1.5 }) }}>
