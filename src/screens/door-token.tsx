@@ -5,6 +5,7 @@
 import { levelFor } from '../levels.ts';
 import type { IconName } from '../widgets/icon.tsx';
 import { spriteIcon } from '../widgets/icon-sprite.tsx';
+import { reducedMotion } from '../widgets/motion.ts';
 
 export type TokenState = 'current' | 'opened' | 'locked';
 
@@ -114,6 +115,8 @@ const PRESS_MS = 90;
 /** How long a finger rests on a token before it shows the press: a scroll claims it sooner. */
 const PRESS_DELAY_MS = 100;
 const PRESSED_SCALE = 0.95;
+/** The pressed look of any control (pressable.css). */
+const PRESSED_CLASS = 'ks-pressed';
 
 interface Spring {
   readonly anim: Animation;
@@ -127,8 +130,15 @@ function scaleNow(s: Spring): number {
   return s.from + (s.to - s.from) * Math.min(1, Math.max(0, t / PRESS_MS));
 }
 
-/** Moves the token's scale from wherever it is to `to`, linearly over 90 ms. */
+/**
+ * Moves the token's scale from wherever it is to `to`, linearly over 90 ms; with less motion
+ * asked for, the token is drawn darker while pressed instead (pressable.css).
+ */
 function scaleTo(el: TokenElement, to: number): void {
+  if (reducedMotion()) {
+    el.classList.toggle(PRESSED_CLASS, to !== 1);
+    return;
+  }
   if (typeof el.animate !== 'function') return;
   const running = el.spring;
   const from = running ? scaleNow(running) : 1;

@@ -7,6 +7,7 @@ import './pressable.css';
 import type { ClassAttributes, ComponentChildren, CSSProperties, HTMLAttributes } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { C } from '../theme.ts';
+import { reducedMotion } from './motion.ts';
 
 /** Further attributes of a control's element: its state for screen readers, a tab stop. */
 export type ControlAttrs = HTMLAttributes<HTMLDivElement> &
@@ -87,7 +88,8 @@ export function Pressable(props: {
     if (!node) return;
     if (props.plain) return;
     spring.current ??= new Spring(node);
-    spring.current.go(down ? PRESSED_SCALE : 1);
+    // With less motion asked for, a press changes the control's colour instead (pressable.css).
+    spring.current.go(down && !reducedMotion() ? PRESSED_SCALE : 1);
     node.classList.toggle(PRESSED_CLASS, down);
   };
   const end = (complete: boolean) => {
