@@ -45,11 +45,16 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
 
   useLayoutEffect(() => {
     const d = dialog.current!;
+    // Opened from the focused control (by keyboard), not by a tap: read before the dialog takes
+    // the focus.
+    const byKeyboard = document.activeElement?.matches('[role=button]:focus-visible') ?? false;
     if (typeof d.showModal === 'function') d.showModal();
     else d.setAttribute('open', '');
-    // The first option takes the focus, so Enter or an arrow acts on the sheet at once (after a
-    // tap the browser draws no ring on it).
-    options(d)[0]?.focus({ preventScroll: true });
+    // The first option takes the focus, so Enter or an arrow acts on the sheet at once; ringed
+    // when the sheet was opened by keyboard, not after a tap. (Opening the dialog may have put
+    // the focus there already, ringed or not as the browser chose: it is moved there again.)
+    d.focus({ preventScroll: true });
+    options(d)[0]?.focus({ preventScroll: true, focusVisible: byKeyboard });
     if (reducedMotion()) {
       panel.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS });
     } else {
