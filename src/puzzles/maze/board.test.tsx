@@ -207,5 +207,10 @@ describe('MazePuzzle keyboard and screen reader', () => {
     expect(move('Move up').tabIndex).toBe(-1); // read, but no tab stop
     fireEvent.click(move('Move right'));
     expect(path()).toBe('0 1');
+    // Pressed with the focus on it into a cell walled on that side, it hands the focus on.
+    act(() => move('Move right').focus());
+    fireEvent.keyDown(move('Move right'), { key: 'Enter' });
+    expect([path(), move('Move right').ariaDisabled]).toEqual(['0 1 2', 'true']);
+    expect(document.activeElement).toBe(screen.getByRole('application', { name: 'Maze' }));
   });
 });

@@ -4,6 +4,7 @@
 // takes the arrow keys, and "?" or "W" says where the head is; screen readers hear each step, a
 // bump into a wall and the hints in words, with a button per direction.
 import './board.css';
+import type { RefObject } from 'preact';
 import { useId, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
@@ -60,6 +61,16 @@ export function MazePuzzle(props: PuzzleProps<MazeData>) {
     if (!play.state._done) play.set(restart(play.state), undefined, RESTARTED);
   };
   const head = play.state._path[play.state._path.length - 1];
+  const svg = useRef<SVGSVGElement>(null);
+  const buttons = useRef<HTMLDivElement>(null);
+  /** A direction button: a step; a button the step leaves facing a wall hands the focus to the maze first. */
+  const _button = (d: Direction) => {
+    const to = step(play.state, d).next._path.at(-1)!;
+    if (buttons.current?.contains(document.activeElement) && !isOpen(data, to, d)) {
+      svg.current?.focus({ preventScroll: true });
+    }
+    _step(d);
+  };
 
   return (
     // Inset by the frame's width only, so that its line stays on the screen.
@@ -89,19 +100,20 @@ export function MazePuzzle(props: PuzzleProps<MazeData>) {
             }}
             onDragEnd={_dragged}
             onStep={_step}
+            svgRef={svg}
             onWhere={() => announce(headWords(play.state))}
             describedBy={where}
           />
         )}
       </div>
-      <div style={SR_ONLY}>
+      <div ref={buttons} style={SR_ONLY}>
         <p id={where}>{headWords(play.state)}</p>
         {DIRECTION_NAMES.map((name, d) => (
           <Pressable
             key={name}
             label={name}
             attrs={{ tabIndex: -1 }}
-            onTap={isOpen(data, head, d as Direction) ? () => _step(d as Direction) : undefined}
+            onTap={isOpen(data, head, d as Direction) ? () => _button(d as Direction) : undefined}
           >
             {name}
           </Pressable>
@@ -138,6 +150,7 @@ function MazeView(props: {
   onWhere: () => void;
   /** The id of the words that say where the head is. */
   describedBy: string;
+  svgRef: RefObject<SVGSVGElement | null>;
 }) {
   const { data, path, hints, cell, width, height } = props;
   const drag = useRef<{ id: number; left: number; top: number } | null>(null);
@@ -162,6 +175,7 @@ function MazeView(props: {
 
   return (
     <svg
+      ref={props.svgRef}
       data-path={path.join(' ')}
       aria-label="Maze"
       aria-describedby={props.describedBy}
