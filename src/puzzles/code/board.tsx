@@ -9,7 +9,16 @@ import { BARE_GROUP, BOARD_COLUMN, BOARD_ENTRY, leastScale, ring } from '../../w
 import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { CodeData } from './generator.ts';
 import { COLUMN_GAP, clueLayout, cluesLeast, cluesSize, DIGIT, slotSize } from './layout.ts';
-import { applyHints, back, changeWords, digit, enter, hintWords, start } from './rules.ts';
+import {
+  applyHints,
+  back,
+  changeWords,
+  digit,
+  enter,
+  enterWords,
+  hintWords,
+  start,
+} from './rules.ts';
 import { type ClueView, cluesView, entrySlots } from './view.ts';
 
 export function CodePuzzle(props: PuzzleProps<CodeData>) {
@@ -20,7 +29,7 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
     play.set(next, undefined, changeWords(play.state, next));
   const onDigit = (d: number) => _change(digit(play.state, d));
   const onBack = () => _change(back(play.state));
-  const _enter = () => play.move(enter(play.state));
+  const _enter = () => play.move(enter(play.state), enterWords(play.state));
 
   const width = useViewportWidth();
   const least = leastScale(width);

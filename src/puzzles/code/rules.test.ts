@@ -7,6 +7,7 @@ import {
   changeWords,
   digit,
   enter,
+  enterWords,
   guess,
   hintWords,
   locked,
@@ -76,5 +77,7 @@ describe('code rules', () => {
       changeWords(full, digit(full, 1)), // full: ignored
       changeWords(locked1, back(locked1)), // only the locked digit left
     ]).toEqual(['Digit 2: 7', 'Digit 3: empty', undefined, undefined]);
+    // Enter on a short code does nothing, and says which slot is empty.
+    expect([enterWords(typed), enterWords(full)]).toEqual(['Digit 3: empty', undefined]);
   });
 });

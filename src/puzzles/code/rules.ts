@@ -64,3 +64,9 @@ export function changeWords(before: CodePlay, after: CodePlay): string | undefin
   const [was, now] = [guess(before).length, guess(after).length];
   return was === now ? undefined : slotWords(after, Math.min(was, now));
 }
+
+/** What Enter says when it does nothing: the first slot still empty ("Digit 3: empty"). */
+export function enterWords(s: CodePlay): string | undefined {
+  const g = guess(s);
+  return g.length < s.data.answer.length ? slotWords(s, g.length) : undefined;
+}

@@ -6,7 +6,7 @@ import { FitBox } from '../../widgets/fit-box.tsx';
 import { BARE_GROUP, BOARD_COLUMN, BOARD_ENTRY, ring } from '../../widgets/layout.ts';
 import { INPUT_BOX_CLASS } from '../../widgets/slot.tsx';
 import type { SeqData } from './generator.ts';
-import { back, digit, enter, entryWords, type SeqPlay, start } from './rules.ts';
+import { back, digit, enter, enterWords, entryWords, type SeqPlay, start } from './rules.ts';
 
 export function SequencePuzzle(props: PuzzleProps<SeqData>) {
   const { data, hints } = props;
@@ -14,7 +14,7 @@ export function SequencePuzzle(props: PuzzleProps<SeqData>) {
   const _change = (next: SeqPlay) => play.set(next, undefined, entryWords(play.state, next));
   const onDigit = (d: number) => _change(digit(play.state, d));
   const onBack = () => _change(back(play.state));
-  const _enter = () => play.move(enter(play.state));
+  const _enter = () => play.move(enter(play.state), enterWords(play.state));
 
   const { _entry } = play.state;
   const empty = _entry === '';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SeqData } from './generator.ts';
-import { back, digit, enter, entryWords, type SeqPlay, start } from './rules.ts';
+import { back, digit, enter, enterWords, entryWords, type SeqPlay, start } from './rules.ts';
 
 const data: SeqData = { kind: 'sequence', terms: [1, 2, 4, 7, 11], answer: 16, rule: '' };
 
@@ -52,5 +52,7 @@ describe('sequence rules', () => {
       entryWords(one, back(one)),
       entryWords(empty, back(empty)),
     ]).toEqual(['Answer: 3', 'Answer: 34', 'Answer: empty', undefined]);
+    // Enter on an empty box does nothing, and says so; otherwise its verdict speaks.
+    expect([enterWords(empty), enterWords(one)]).toEqual(['Answer: empty', undefined]);
   });
 });

@@ -36,3 +36,7 @@ export function entryWords(before: SeqPlay, after: SeqPlay): string | undefined 
   if (before._entry === after._entry) return undefined;
   return `Answer: ${after._entry === '' ? 'empty' : after._entry}`;
 }
+
+/** What Enter says when it does nothing: the box is empty. */
+export const enterWords = (s: SeqPlay): string | undefined =>
+  s._entry === '' ? 'Answer: empty' : undefined;
