@@ -220,7 +220,7 @@ test('while a door opens, nothing transparent takes the focus; the buttons do on
   // The page's clock is the test's, so each moment of the opening is reached exactly.
   await page.clock.install({ time: 0 });
   await enterByKeyboard(page, 1);
-  await page.clock.pauseAt(10_000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.keyboard.type(String(recordOf(1, 'sequence').answer));
   await page.keyboard.press('Enter');
   await page.clock.runFor(100);
