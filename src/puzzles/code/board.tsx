@@ -107,7 +107,13 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
           data-entry
           {...BOARD_ENTRY}
           aria-label="Your code"
-          style={{ ...BARE_GROUP, display: 'flex', justifyContent: 'center' }}
+          style={{
+            ...BARE_GROUP,
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            rowGap: '8px',
+          }}
         >
           {entrySlots(play.state).map((slot, j) => (
             <div key={j} style={{ margin: '0 4px' }}>
@@ -115,7 +121,7 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
                 text={slot.text}
                 active={slot.active}
                 hinted={slot.hinted}
-                size={slotSize(width, len)}
+                size={slotSize(width, len, least)}
                 label={slot.label}
               />
             </div>

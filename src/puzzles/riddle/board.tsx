@@ -10,7 +10,7 @@ import { body, C, display } from '../../theme.ts';
 import { KeyTile, Pressable, Shaker, Slot, useAfterHints, usePlay } from '../../widgets/common.tsx';
 import { FitBox } from '../../widgets/fit-box.tsx';
 import { typedLetter, useBoardKeys } from '../../widgets/keys.ts';
-import { BARE_GROUP, BOARD_COLUMN, ENTRY_MARK } from '../../widgets/layout.ts';
+import { BARE_GROUP, BOARD_COLUMN, ENTRY_MARK, leastScale } from '../../widgets/layout.ts';
 import { handOff, rowStep, tabStop } from '../../widgets/roving.ts';
 import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { Move } from '../move.ts';
@@ -29,9 +29,12 @@ import {
 } from './rules.ts';
 import { riddleView } from './view.ts';
 
-/** The slot width for an answer of `length` letters on a screen `width` wide. */
+/**
+ * The slot width for an answer of `length` letters on a screen `width` wide: never below the
+ * least scale of its full size (on a page zoomed in, where the row then wraps).
+ */
 export const slotSize = (width: number, length: number): number =>
-  Math.min(46, (width - 48) / length - 6);
+  Math.max(46 * leastScale(width), Math.min(46, (width - 48) / length - 6));
 
 export function RiddlePuzzle(props: PuzzleProps<RiddleData>) {
   const { data } = props;
@@ -138,7 +141,14 @@ export function RiddlePuzzle(props: PuzzleProps<RiddleData>) {
           aria-label="Answer"
           tabIndex={-1}
           onKeyDown={arrows(usableSlots, slotEl)}
-          style={{ ...BARE_GROUP, display: 'flex', justifyContent: 'center', outline: 'none' }}
+          style={{
+            ...BARE_GROUP,
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            rowGap: '8px',
+            outline: 'none',
+          }}
         >
           {view.slots.map((slot, i) => (
             <Pressable
