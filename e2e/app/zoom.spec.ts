@@ -42,15 +42,18 @@ for (const [name, reach] of [...SCREENS, ...WIDE]) {
   });
 }
 
-/** Each board's own text: the puzzle itself, or where it has none (a grid, a maze) its lines. */
+/**
+ * Each board's own text: the puzzle itself and the answer's slots, or where it has none (a grid,
+ * a maze) its lines.
+ */
 const PUZZLE_TEXT: Readonly<Record<KindName, string>> = {
   sequence: '[data-terms] > span, [data-terms] fieldset',
   maze: '[data-door] span',
-  riddle: '[data-question]',
+  riddle: '[data-question], [data-slots] .ks-slot',
   lights: '[data-moves]',
   operators: '[data-row] > span, [data-target]',
   cipher: '[data-phrase] [data-cell] > div:not([data-underline])',
-  code: '[data-clues] > div > div:not(:last-child)',
+  code: '[data-clues] > div > div:not(:last-child), [data-entry] .ks-slot',
 };
 
 /**
