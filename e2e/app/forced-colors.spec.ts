@@ -213,3 +213,30 @@ test('doors grid: the next door, an opened one and the page each stand apart', a
   apart(pixel, await at(current, 0.2, 0.5), await at(opened, 0.2, 0.5), 'next vs opened door');
   apart(pixel, await fromLeft(opened, 1), await at(opened, 0.2, 0.5), "an opened door's ring");
 });
+
+test.describe('with less motion asked for as well', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test("a wrong answer's still shake rings the box in a colour forced colours keep", async ({
+    page,
+  }) => {
+    // Each ring, held at its first frame the moment it is made.
+    await page.addInitScript(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        const a = animate.call(this, keyframes, options);
+        if (JSON.stringify(keyframes).includes('outline')) a.pause();
+        return a;
+      };
+    });
+    await enterDoor(page, 1);
+    const answer = playScreen(page).getByRole('group', { name: 'Answer' });
+    const before = await drawn(page);
+    const outside = await fromLeft(answer, -1);
+    await page.keyboard.type('1');
+    await page.keyboard.press('Enter');
+    await expect(answer).toHaveText('?');
+    const after = await drawn(page);
+    expect(distance(before(...outside), after(...outside)), 'the ring').toBeGreaterThan(APART);
+  });
+});
