@@ -240,3 +240,12 @@ test.describe('with less motion asked for as well', () => {
     expect(distance(before(...outside), after(...outside)), 'the ring').toBeGreaterThan(APART);
   });
 });
+
+test('home: the filled "Enter" button is framed', async ({ page }) => {
+  await page.goto('/');
+  const enter = page.locator('[data-screen=home] .ks-primary');
+  await expect(enter).toBeVisible();
+  const pixel = await drawn(page);
+  const b = await box(enter);
+  apart(pixel, [b.x + b.width / 2, b.y + 1], [b.x + b.width / 2, b.y - 4], "the button's frame");
+});

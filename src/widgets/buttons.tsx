@@ -15,6 +15,7 @@ export function PrimaryButton(props: { text: string; onTap: () => void }) {
       }}
     >
       <div
+        class="ks-primary"
         style={{
           ...label({ size: 14, color: C.onAccent }),
           // Narrower only where the screen is (a phone at a large zoom).
