@@ -68,7 +68,7 @@ test('a wrong answer shakes the board and empties the box', async ({ game }) => 
   await game.tap(button('ENTER'));
   await game.see(text('Door 1'));
   const shakes = await countShakes(game);
-  const answer = { role: 'status', name: 'Answer' } as const;
+  const answer = { role: 'group', name: 'Answer' } as const;
   await type(game, String(door1.answer + 1));
   expect(await game.textOf(answer)).toBe(String(door1.answer + 1));
   await type(game, '>');

@@ -26,7 +26,7 @@ test('the sequence answer box is ringed 1.6 px wide', async ({ page }, info) => 
   const p = paletteOf(info.project.name);
   await enterDoor(page, 1);
   await settled(page);
-  const box = playScreen(page).getByRole('status', { name: 'Answer' });
+  const box = playScreen(page).getByRole('group', { name: 'Answer' });
   const w = await ringWidth(box, { outside: p.bg, ring: p.accent, inside: p.surface });
   expect(w).toBeGreaterThan(1.45);
   expect(w).toBeLessThan(1.75);

@@ -1,59 +1,24 @@
-// The first door of every kind solved with the keyboard alone, from the home screen to the opened
-// card, with no pointer event at all; and a wrong entry put right by keyboard on the boards that
-// keep one. Each screen change puts the focus on the new screen's heading and names the page.
+// The first door of every kind solved with typed keys alone, from the home screen to the opened
+// card, with no pointer event at all; a wrong entry put right by keyboard on the boards that keep
+// one; the help sheet, Escape, the opening and the theme button by keyboard. Each screen change
+// puts the focus on the new screen's heading and names the page.
 import { expect, type Page, test } from '@playwright/test';
-import { recordOf } from '../../src/levels.ts';
+import { KINDS, type KindName, recordOf } from '../../src/levels.ts';
 import { type CipherPlay, check, start, typeLetter } from '../../src/puzzles/cipher/rules.ts';
 import { exitOf } from '../../src/puzzles/maze/generator.ts';
 import { evalOps, type Sign } from '../../src/puzzles/operators/generator.ts';
+import {
+  countPointers,
+  enterByKeyboard,
+  firstDoor,
+  focused,
+  heading,
+  live,
+  openedCard,
+  tabTo,
+} from './keys.ts';
 import { playScreen } from './play.ts';
 import { settled } from './visit.ts';
-
-/** Counts every pointer, mouse, touch and click event the page sees. */
-async function countPointers(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { pointerEvents: string[] };
-    w.pointerEvents = [];
-    for (const type of [
-      'pointerdown',
-      'pointerup',
-      'mousedown',
-      'mouseup',
-      'touchstart',
-      'touchend',
-      'click',
-    ]) {
-      addEventListener(type, () => w.pointerEvents.push(type), { capture: true });
-    }
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { pointerEvents: string[] }).pointerEvents);
-}
-
-/** Presses Tab until the focus is on an element that matches `selector`. */
-async function tabTo(page: Page, selector: string) {
-  for (let i = 0; i < 60; i++) {
-    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${selector}`);
-}
-
-const live = (page: Page) => page.locator('[data-live-region]');
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** From a fresh home screen with doors 1 to n − 1 opened, into door n by keyboard. */
-async function enterByKeyboard(page: Page, n: number) {
-  await page.addInitScript((solved) => localStorage.setItem('solved', String(solved)), n - 1);
-  await page.goto('/');
-  await expect(page).toHaveTitle('Keystead');
-  await tabTo(page, '[data-screen=home] [role=button]:not([aria-label])');
-  await expect(page.locator(':focus')).toHaveText('ENTER');
-  await page.keyboard.press('Enter');
-  await expect(heading(page, `Door ${n}`)).toBeFocused();
-  // The board is in (its script may still have been on its way).
-  await expect(playScreen(page).locator('[data-door]')).toBeVisible();
-}
 
 /** The arrow keys that walk a maze route. */
 function arrowsAlong(route: readonly number[]): string[] {
@@ -76,21 +41,22 @@ function cipherLetters(s: CipherPlay): string[] {
 
 const TYPED: Readonly<Record<Sign, string>> = { '+': '+', '−': '-', '×': '*', '÷': '/' };
 
-const SOLVE: Record<number, (page: Page) => Promise<void>> = {
-  1: async (page) => {
-    await page.keyboard.type(String(recordOf(1, 'sequence').answer));
+/** Typing each kind's first door open; the type checker asks for a new kind's. */
+const SOLVE: Readonly<Record<KindName, (page: Page, door: number) => Promise<void>>> = {
+  sequence: async (page, door) => {
+    await page.keyboard.type(String(recordOf(door, 'sequence').answer));
     await page.keyboard.press('Enter');
   },
-  2: async (page) => {
-    const maze = recordOf(2, 'maze');
-    await tabTo(page, '[role=application]');
+  maze: async (page, door) => {
+    const maze = recordOf(door, 'maze');
+    await tabTo(page, playScreen(page).getByRole('application'));
     for (const key of arrowsAlong(maze.solution)) await page.keyboard.press(key);
     expect(maze.solution.at(-1)).toBe(exitOf(maze));
   },
-  3: async (page) => page.keyboard.type(recordOf(3, 'riddle').answer),
-  4: async (page) => {
-    const lights = recordOf(4, 'lights');
-    await tabTo(page, '[data-grid] [role=button]');
+  riddle: async (page, door) => page.keyboard.type(recordOf(door, 'riddle').answer),
+  lights: async (page, door) => {
+    const lights = recordOf(door, 'lights');
+    await tabTo(page, playScreen(page).locator('[data-grid] [role=button][tabindex="0"]'));
     let at = 0;
     for (const cell of lights.presses) {
       const [dr, dc] = [
@@ -105,26 +71,30 @@ const SOLVE: Record<number, (page: Page) => Promise<void>> = {
       at = cell;
     }
   },
-  5: async (page) => {
-    for (const sign of recordOf(5, 'operators').solution) await page.keyboard.type(TYPED[sign]);
+  operators: async (page, door) => {
+    for (const sign of recordOf(door, 'operators').solution) await page.keyboard.type(TYPED[sign]);
   },
-  6: async (page) => {
-    for (const letter of cipherLetters(start(recordOf(6, 'cipher'), 0)))
+  cipher: async (page, door) => {
+    for (const letter of cipherLetters(start(recordOf(door, 'cipher'), 0)))
       await page.keyboard.type(letter);
   },
-  7: async (page) => {
-    await page.keyboard.type(recordOf(7, 'code').answer.join(''));
+  code: async (page, door) => {
+    await page.keyboard.type(recordOf(door, 'code').answer.join(''));
     await page.keyboard.press('Enter');
   },
 };
 
-for (const [n, solve] of Object.entries(SOLVE)) {
-  test(`door ${n} is solved from the home screen with the keyboard alone`, async ({ page }) => {
+for (const { name } of KINDS) {
+  const n = firstDoor(name);
+  test(`door ${n} (${name}) is solved from the home screen with typed keys alone`, async ({
+    page,
+  }) => {
     const pointers = await countPointers(page);
-    await enterByKeyboard(page, Number(n));
-    await solve(page);
-    await expect(heading(page, `Door ${n} open`)).toBeFocused();
-    await expect(live(page)).toHaveText(`Door ${n} open`);
+    await enterByKeyboard(page, n);
+    await SOLVE[name](page, n);
+    // The card takes the focus, which says it; the live region does not say it again.
+    await expect(openedCard(page, n)).toBeFocused();
+    await expect(live(page)).not.toHaveText(`Door ${n} open`);
     expect(await pointers()).toEqual([]);
   });
 }
@@ -137,13 +107,15 @@ test('riddle: a wrong word is taken back with Backspace and spelt again', async 
       : [...answer].reverse().join('');
   await enterByKeyboard(page, 3);
   await page.keyboard.type(wrong);
-  await expect(live(page)).toHaveText('Not yet');
+  await expect(live(page)).toHaveText(
+    `${wrong.at(-1)} placed, ${answer.length} of ${answer.length}. Not yet`,
+  );
   for (const _ of answer) await page.keyboard.press('Backspace');
   await expect(playScreen(page).getByRole('button', { name: /: empty$/ })).toHaveCount(
     answer.length,
   );
   await page.keyboard.type(answer);
-  await expect(heading(page, 'Door 3 open')).toBeFocused();
+  await expect(openedCard(page, 3)).toBeFocused();
 });
 
 test('operators: a wrong first sign is reached with the arrows, cleared and put right', async ({
@@ -154,7 +126,9 @@ test('operators: a wrong first sign is reached with the arrows, cleared and put 
   const row = [other, ...solution.slice(1)];
   await enterByKeyboard(page, 5);
   for (const sign of row) await page.keyboard.type(TYPED[sign]);
-  await expect(live(page)).toHaveText(`That makes ${evalOps(numbers, row) ?? 'not whole'}`);
+  await expect(live(page)).toHaveText(
+    new RegExp(` in gap 3\\. That makes ${evalOps(numbers, row) ?? 'not whole'}$`),
+  );
   for (const _ of solution) await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Backspace');
   await expect(playScreen(page).getByRole('button', { name: 'Gap 1 of 3: empty' })).toHaveAttribute(
@@ -162,7 +136,7 @@ test('operators: a wrong first sign is reached with the arrows, cleared and put 
     'true',
   );
   await page.keyboard.type(TYPED[solution[0]]);
-  await expect(heading(page, 'Door 5 open')).toBeFocused();
+  await expect(openedCard(page, 5)).toBeFocused();
 });
 
 test('cipher: a wrong letter is reached with the arrows and typed again', async ({ page }) => {
@@ -171,13 +145,13 @@ test('cipher: a wrong letter is reached with the arrows and typed again', async 
   const wrong = letters[0] === 'Q' ? 'Z' : 'Q';
   await enterByKeyboard(page, 6);
   await page.keyboard.type([wrong, ...letters.slice(1)].join(''));
-  await expect(live(page)).toHaveText('Not yet');
+  await expect(live(page)).toHaveText(/\. Not yet$/);
   for (const _ of data.phrase) await page.keyboard.press('ArrowLeft');
   await expect(playScreen(page).locator('[aria-current=true]')).toHaveAccessibleName(
     new RegExp(`: ${wrong}$`),
   );
   await page.keyboard.type(letters[0]);
-  await expect(heading(page, 'Door 6 open')).toBeFocused();
+  await expect(openedCard(page, 6)).toBeFocused();
 });
 
 test('a screen opened by a tap leaves the focus on its heading', async ({ page }) => {
@@ -193,7 +167,7 @@ test('a screen opened by a tap leaves the focus on its heading', async ({ page }
   await expect(heading(page, 'Keystead')).toBeFocused();
 });
 
-test('the help sheet opened by a tap holds the focus itself, with no ring on an option', async ({
+test('the help sheet opens with the focus on its first option: no ring after a tap, a ring by keyboard', async ({
   page,
 }) => {
   await page.goto('/');
@@ -203,21 +177,101 @@ test('the help sheet opened by a tap holds the focus itself, with no ring on an 
     .tap();
   await playScreen(page).getByRole('button', { name: 'Help' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Help' });
-  await expect(sheet).toBeFocused();
-  await expect(sheet).toHaveCSS('outline-style', 'none');
-  // Tab goes on to the first option, ringed now that the keyboard is in use.
+  const [hint, skip] = [sheet.getByRole('button').first(), sheet.getByRole('button').last()];
+  await expect(hint).toBeFocused();
+  await expect(hint).toHaveCSS('outline-style', 'none');
+  // The arrows move between the options, ringed now that the keyboard is in use.
+  await page.keyboard.press('ArrowDown');
+  await expect(skip).toBeFocused();
+  await expect(skip).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('ArrowDown');
+  await expect(hint).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  // Opened by keyboard: Enter at once takes the hint, and the focus is back on the board.
+  await tabTo(page, playScreen(page).getByRole('button', { name: 'Help' }));
+  await page.keyboard.press('Enter');
+  await expect(hint).toBeFocused();
+  await expect(hint).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(playScreen(page).getByRole('group', { name: 'Answer' })).toBeFocused();
+  await expect(playScreen(page).getByText(recordOf(1, 'sequence').rule)).toBeVisible();
+});
+
+test('Escape on a door goes back home; with the help sheet open it only closes the sheet', async ({
+  page,
+}) => {
+  await enterByKeyboard(page, 1);
+  await tabTo(page, playScreen(page).getByRole('button', { name: 'Help' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(playScreen(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(heading(page, 'Keystead')).toBeFocused();
+  await expect(playScreen(page)).toHaveCount(0);
+});
+
+test('while a door opens, nothing transparent takes the focus; the buttons do once shown', async ({
+  page,
+}) => {
+  // The page's clock is the test's, so each moment of the opening is reached exactly.
+  await page.clock.install({ time: 0 });
+  await enterByKeyboard(page, 1);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.keyboard.type(String(recordOf(1, 'sequence').answer));
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(100);
+  await expect(openedCard(page, 1)).toBeFocused();
+  const home = playScreen(page).getByRole('button', { name: 'HOME', exact: true });
+  const next = playScreen(page).getByRole('button', { name: 'NEXT DOOR', exact: true });
+  // 2 s in the texts are still transparent: Tab passes them by.
+  await page.clock.runFor(1900);
   await page.keyboard.press('Tab');
-  const option = sheet.getByRole('button').first();
-  await expect(option).toBeFocused();
-  await expect(option).toHaveCSS('outline-style', 'solid');
+  expect([await focused(home), await focused(next)]).toEqual([false, false]);
+  // Once they begin to show (at 2320 ms) they take it.
+  await page.clock.runFor(400);
+  await tabTo(page, next);
+  await page.keyboard.press('Tab');
+  await expect(home).toBeFocused();
+  await page.clock.runFor(1000);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(100);
+  await expect(heading(page, 'Door 2')).toBeFocused();
+});
+
+test('a theme change keeps the focus on the theme button and says the new mode', async ({
+  page,
+}, info) => {
+  const dark = info.project.name.endsWith('dark');
+  await page.goto('/');
+  const theme = page.locator('[data-screen=home]').getByRole('button', { name: /^Theme/ });
+  await tabTo(page, theme);
+  // From system: light, dark, system. A change of the brightness rebuilds the app: the new
+  // button takes the focus again (and says the mode as it lands); any other change says it.
+  const brightness = (mode: string) => (mode === 'system' ? (dark ? 'dark' : 'light') : mode);
+  let last = 'system';
+  for (const [mode, said] of [
+    ['light', 'Light'],
+    ['dark', 'Dark'],
+    ['system', 'System'],
+  ] as const) {
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: `Theme: ${mode}` })).toBeFocused();
+    if (brightness(mode) === brightness(last)) await expect(live(page)).toHaveText(said);
+    else await expect(live(page)).not.toHaveText(said); // said once, by the focus
+    last = mode;
+  }
 });
 
 test('the doors grid and home take the focus on their headings and name the page', async ({
   page,
 }) => {
   await page.goto('/');
-  await tabTo(page, '[data-screen=home] [role=button]:not([aria-label])');
-  await page.keyboard.press('Tab'); // "All doors"
+  await tabTo(page, page.getByRole('button', { name: 'ALL DOORS', exact: true }));
   await page.keyboard.press('Enter');
   await expect(heading(page, 'ALL DOORS')).toBeFocused();
   await expect(page).toHaveTitle('All doors · Keystead');

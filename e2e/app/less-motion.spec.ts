@@ -1,9 +1,10 @@
 // With less motion asked for (prefers-reduced-motion: reduce), in the built game: nothing moves
-// on the home screen at rest, and a solved door stands open as soon as its opening would begin.
+// on the home screen at rest, a solved door stands open as soon as its opening would begin, the
+// help sheet fades instead of sliding, and a press darkens a control instead of shrinking it.
 // The page's clock is the test's, so that every moment is reached exactly, whatever the machine.
 import { expect, type Page, test } from '@playwright/test';
 import { recordOf } from '../../src/levels.ts';
-import { playScreen } from './play.ts';
+import { enterDoor, playScreen } from './play.ts';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -83,4 +84,43 @@ test('a solve shows the door open, and "Next door" ready, when its opening would
   expect(await card.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
   await page.getByRole('button', { name: 'NEXT DOOR' }).tap();
   await expect(playScreen(page).getByText('Door 2', { exact: true })).toBeVisible();
+});
+
+test('the help sheet fades in and out instead of sliding', async ({ page }) => {
+  // Every animation asked for inside the sheet, as asked for.
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    Object.assign(window, { asked });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      if (this.closest('dialog')) asked.push(JSON.stringify(keyframes));
+      return animate.call(this, keyframes, options);
+    };
+  });
+  await enterDoor(page, 1);
+  await playScreen(page).getByRole('button', { name: 'Help' }).tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const asked = await page.evaluate(() => (window as unknown as { asked: string[] }).asked);
+  expect(asked).toHaveLength(2);
+  for (const keyframes of asked) {
+    expect(keyframes).toContain('opacity');
+    expect(keyframes).not.toContain('translate');
+  }
+});
+
+test('a press darkens a key instead of shrinking it', async ({ page }) => {
+  await enterDoor(page, 1);
+  const key = playScreen(page).getByRole('button', { name: '5', exact: true });
+  const box = (await key.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const look = () =>
+    key.evaluate((el) => [getComputedStyle(el).transform, getComputedStyle(el).filter]);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await expect.poll(look).toEqual(['matrix(1, 0, 0, 1, 0, 0)', 'brightness(0.8)']);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(look).toEqual(['matrix(1, 0, 0, 1, 0, 0)', 'none']);
+  await expect(playScreen(page).getByRole('group', { name: 'Answer' })).toHaveText('5');
 });

@@ -21,7 +21,7 @@ async function enterDoor4(page: Page) {
 
 test('door 4 opens once every cell is lit', async ({ page }) => {
   await enterDoor4(page);
-  const moves = playScreen(page).getByRole('status');
+  const moves = playScreen(page).locator('[data-moves]');
   await expect(moves).toHaveText('0 moves');
   const presses = [...door4.presses];
   for (const [n, index] of presses.entries()) {
@@ -47,7 +47,7 @@ test('a hint dots the cells to press; a press off the dots gains one', async ({ 
   await cell(page, off).tap();
   await expect(cell(page, off)).toHaveAccessibleName(/dotted$/);
   await expect(dotted).toHaveCount(door4.presses.size + 1);
-  await expect(playScreen(page).getByRole('status')).toHaveText('1 move');
+  await expect(playScreen(page).locator('[data-moves]')).toHaveText('1 move');
 
   // Each dotted cell once, here in reverse, lights the grid.
   for (const index of [off, ...door4.presses].reverse()) await cell(page, index).tap();

@@ -39,6 +39,16 @@ test.beforeEach(async ({ page }) => {
   await expect(playScreen(page).getByText('Drag from the dot')).toBeVisible();
 });
 
+test('the maze takes the full width, inset by its frame line only', async ({ page }) => {
+  const box = (await maze(page).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  // Whole cells of the width less the frame's 2 px at each side; the drawing bleeds 2 px past them.
+  const cell = Math.floor((width - 4) / door2.cols);
+  expect(box.width).toBe(cell * door2.cols + 4);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+});
+
 test('door 2 opens when the path is drawn to the exit', async ({ page }) => {
   await (await finger(page)).drag(door2.solution);
   await expect(playScreen(page).getByText('Door 2 open')).toBeVisible();

@@ -63,7 +63,7 @@ test('first launch: door 1 played, opened, and on to door 2', async ({ page }) =
 test('a wrong answer shakes the box and empties it', async ({ page }) => {
   await start(page);
   await homeButton(page, 'ENTER').tap();
-  const box = playScreen(page).getByRole('status', { name: 'Answer' });
+  const box = playScreen(page).getByRole('group', { name: 'Answer' });
   await type(page, String(door1.answer + 1));
   await expect(box).toHaveText(String(door1.answer + 1));
   await type(page, '>');

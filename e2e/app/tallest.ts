@@ -1,6 +1,6 @@
 // The tallest door of each kind in the first forty blocks (every riddle and cipher phrase, every
 // maze and grid size among them), found with the catalogue: what a short phone must fit.
-import { generate, type KindName, levelFor, type PuzzleRecords } from '../../src/levels.ts';
+import { generate, KINDS, type KindName, levelFor, type PuzzleRecords } from '../../src/levels.ts';
 
 /** What makes a record of each kind tall, most telling first: larger is taller. */
 const HEIGHT: { readonly [K in KindName]: (d: PuzzleRecords[K]) => readonly number[] } = {
@@ -36,7 +36,7 @@ const taller = (a: readonly number[], b: readonly number[]) => {
 /** The first door of each kind whose record is the tallest of its kind, by kind. */
 export function tallestDoors(blocks = 40): Readonly<Record<KindName, number>> {
   const best = new Map<KindName, { door: number; height: readonly number[] }>();
-  for (let n = 1; n <= blocks * 7; n++) {
+  for (let n = 1; n <= blocks * KINDS.length; n++) {
     const level = levelFor(n);
     const data = generate(level);
     const height = (HEIGHT[data.kind] as (d: typeof data) => readonly number[])(data);

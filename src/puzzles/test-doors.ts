@@ -1,18 +1,27 @@
-// For the generators' tests: the doors of one kind over a long run and in a few far blocks.
-import { type KindName, levelFor } from '../levels.ts';
+// For the generators' tests: the doors of one kind over a long run of blocks and in a few far
+// blocks. Every block holds each kind once, so the run is counted in blocks: however many kinds
+// the catalogue holds, each kind is tried on the same number of doors.
+import { KINDS, type KindName, levelFor } from '../levels.ts';
 
-/** Every door of a kind from 1 to `upTo`, and the door of that kind in the blocks of far tiers. */
+/** The blocks of the long run every generator test goes through. */
+export const LONG_RUN_BLOCKS = 430;
+/** The far blocks they try as well. */
+export const FAR_TIERS: readonly number[] = [40, 1000, 1_000_000];
+
+/** The doors of the block of tier `tier`. */
+export function blockDoors(tier: number): number[] {
+  return Array.from({ length: KINDS.length }, (_, i) => tier * KINDS.length + i + 1);
+}
+
+/**
+ * The door of a kind in each of the first `blocks` blocks, then in the blocks of far tiers: one
+ * door per block, so `blocks` + `farTiers.length` doors in all.
+ */
 export function doorsOf(
   kind: KindName,
-  upTo = 3000,
-  farTiers: readonly number[] = [40, 1000, 1_000_000],
+  blocks = LONG_RUN_BLOCKS,
+  farTiers: readonly number[] = FAR_TIERS,
 ): number[] {
-  const doors: number[] = [];
-  for (let n = 1; n <= upTo; n++) if (levelFor(n).kind.name === kind) doors.push(n);
-  for (const tier of farTiers) {
-    for (let n = tier * 7 + 1; n <= tier * 7 + 7; n++) {
-      if (levelFor(n).kind.name === kind) doors.push(n);
-    }
-  }
-  return doors;
+  const tiers = [...Array.from({ length: blocks }, (_, t) => t), ...farTiers];
+  return tiers.flatMap((t) => blockDoors(t).filter((n) => levelFor(n).kind.name === kind));
 }

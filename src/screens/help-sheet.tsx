@@ -3,7 +3,9 @@
 // it, then acts, once. The moment it begins to close it only slides away, taking no touch or
 // key, and from the next frame on the page beneath takes them: leaving the top layer restyles
 // the whole page, which is left out of the tap and out of the frame that shows what the option
-// did.
+// did. It opens with the focus on its first option (arrow keys move between them) and gives the
+// focus back to the board's entry, so the next key goes on with the puzzle. With less motion
+// asked for it fades in and out instead of sliding.
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { afterFrame } from '../ahead/timing.ts';
 import { useNav } from '../nav/navigator.tsx';
@@ -11,6 +13,8 @@ import { body, C } from '../theme.ts';
 import { Pressable } from '../widgets/common.tsx';
 
 import { Icon, type IconName } from '../widgets/icon.tsx';
+import { ENTRY_MARK } from '../widgets/layout.ts';
+import { reducedMotion } from '../widgets/motion.ts';
 
 export interface HelpOption {
   readonly icon: IconName;
@@ -21,6 +25,9 @@ export interface HelpOption {
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
+/** The fades that stand in for the slides with less motion asked for. */
+const FADE_IN_MS = 120;
+const FADE_OUT_MS = 100;
 /** How far a drag must pull the sheet down to close it, as a share of its height. */
 const DRAG_CLOSE = 0.3;
 
@@ -39,16 +46,25 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
 
   useLayoutEffect(() => {
     const d = dialog.current!;
+    // Opened from the focused control (by keyboard), not by a tap: read before the dialog takes
+    // the focus.
+    const byKeyboard = document.activeElement?.matches('[role=button]:focus-visible') ?? false;
     if (typeof d.showModal === 'function') d.showModal();
     else d.setAttribute('open', '');
-    // The sheet itself takes the focus, so no option wears a focus ring after a tap; Tab goes
-    // on to the options.
+    // The first option takes the focus, so Enter or an arrow acts on the sheet at once; ringed
+    // when the sheet was opened by keyboard, not after a tap. (Opening the dialog may have put
+    // the focus there already, ringed or not as the browser chose: it is moved there again.)
     d.focus({ preventScroll: true });
-    const anim = panel.current?.animate?.(
-      [{ transform: 'translateY(100%)' }, { transform: 'none' }],
-      { duration: ENTER_MS, easing: 'cubic-bezier(0, 0, 0.2, 1)' },
-    );
-    if (anim) slide.current = { anim, at: (p) => `translateY(${(1 - p) * 100}%)` };
+    options(d)[0]?.focus({ preventScroll: true, focusVisible: byKeyboard });
+    if (reducedMotion()) {
+      panel.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS });
+    } else {
+      const anim = panel.current?.animate?.(
+        [{ transform: 'translateY(100%)' }, { transform: 'none' }],
+        { duration: ENTER_MS, easing: 'cubic-bezier(0, 0, 0.2, 1)' },
+      );
+      if (anim) slide.current = { anim, at: (p) => `translateY(${(1 - p) * 100}%)` };
+    }
     release.current = nav.openSheet(() => close());
     return () => {
       release.current?.();
@@ -74,12 +90,13 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
     const d = dialog.current;
     if (d) {
       d.inert = true;
-      // Out of the top layer (focus goes back where it was) just after the next frame, yet
-      // still drawn by its own style.
+      // Out of the top layer just after the next frame, yet still drawn by its own style; the
+      // focus goes to the board's entry as it was left by what the option did.
       leave.current = afterFrame(() => {
         leave.current = () => {};
         if (typeof d.close === 'function') d.close();
         else d.removeAttribute('open');
+        boardEntry(d)?.focus({ preventScroll: true });
       });
     }
     const p = panel.current;
@@ -88,11 +105,17 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
       const from = panelTransform(p);
       slide.current?.anim.cancel();
       slide.current = null;
-      p.animate([{ transform: from }, { transform: 'translateY(100%)' }], {
-        duration: EXIT_MS,
-        easing: 'cubic-bezier(0.4, 0, 1, 1)',
-        fill: 'forwards',
-      }).onfinish = done;
+      const away = reducedMotion()
+        ? p.animate([{ transform: from }, { transform: from, opacity: 0 }], {
+            duration: FADE_OUT_MS,
+            fill: 'forwards',
+          })
+        : p.animate([{ transform: from }, { transform: 'translateY(100%)' }], {
+            duration: EXIT_MS,
+            easing: 'cubic-bezier(0.4, 0, 1, 1)',
+            fill: 'forwards',
+          });
+      away.onfinish = done;
     } else {
       done();
     }
@@ -166,6 +189,14 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
     >
       <div
         ref={panel}
+        onKeyDown={(e) => {
+          const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+          const all = options(e.currentTarget);
+          const at = all.indexOf(document.activeElement as HTMLElement);
+          if (step === 0 || at < 0) return;
+          e.preventDefault(); // no scroll
+          all[(at + step + all.length) % all.length].focus();
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -191,6 +222,7 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
         {props.options.map((o) => (
           <Pressable
             key={o.title}
+            attrs={{ [OPTION_MARK]: '' }}
             onTap={() => {
               if (closing.current) return; // a second tap as it slides away
               close();
@@ -217,4 +249,22 @@ export function HelpSheet(props: { options: readonly HelpOption[]; onClosed: () 
       </div>
     </dialog>
   );
+}
+
+/** Marks the sheet's options, which the arrow keys move between. */
+const OPTION_MARK = 'data-help-option';
+const options = (within: Element): HTMLElement[] => [
+  ...within.querySelectorAll<HTMLElement>(`[${OPTION_MARK}]`),
+];
+
+/**
+ * The entry of the board the sheet stands over: in its own screen, and not in a layer that is
+ * out of reach (a board fading out, one built ahead). None once the door has opened.
+ */
+function boardEntry(sheet: Element): HTMLElement | null {
+  const screen = sheet.closest('main') ?? document;
+  for (const el of screen.querySelectorAll<HTMLElement | SVGElement>(`[${ENTRY_MARK}]`)) {
+    if (!el.closest('[inert]')) return el as HTMLElement;
+  }
+  return null;
 }

@@ -12,6 +12,8 @@ import { RouteActiveContext } from '../nav/navigator.tsx';
 import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { fakeReducedMotion, recordAnimations, running } from '../widgets/animate-testing.ts';
+import { drawFrame, fakeFrames } from '../widgets/frames-testing.ts';
+import { liveRegion } from '../widgets/live-region.ts';
 import { fakeResizeObserver } from '../widgets/resize-testing.ts';
 import { DoorsScreen } from './doors.tsx';
 import { counterText, doorsToPrepare, HomeScreen, swayDial } from './home.tsx';
@@ -140,6 +142,19 @@ describe('HomeScreen', () => {
     }
     expect(seen).toEqual(['brightnessAuto', 'lightMode', 'darkMode', 'brightnessAuto']);
     expect(Progress.I.theme).toBe('system');
+  });
+
+  it('says the new mode once its frame is drawn, keeping the focus on the button', () => {
+    fakeFrames();
+    show(0);
+    const button = () => screen.getByRole('button', { name: /^Theme/ });
+    act(() => button().focus());
+    act(() => {
+      fireEvent.click(button());
+    });
+    drawFrame();
+    expect([liveRegion().textContent, document.activeElement]).toEqual(['Light', button()]);
+    vi.useRealTimers();
   });
 
   it('follows Progress while beneath another screen, in a moment with nothing else to do', async () => {

@@ -1,7 +1,8 @@
 // The home screen: the title, how many doors are open, and the next door, swaying gently while
 // idle, with the ways in: the door itself, "Enter" and "All doors".
+import type { Ref } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
-import { whenIdle } from '../ahead/timing.ts';
+import { afterFrame, whenIdle } from '../ahead/timing.ts';
 import { everyDoorOpened, KINDS, LAST_DOOR, levelFor, nextDoor } from '../kinds.ts';
 import { useNav, useRouteActive } from '../nav/navigator.tsx';
 import { safeForUpdateWhile } from '../platform/updates.ts';
@@ -12,6 +13,7 @@ import { type Size, useLaidOutSize } from '../widgets/hooks.ts';
 import { Icon, type IconName } from '../widgets/icon.tsx';
 import { KeysteadDoor, type Sway } from '../widgets/keystead-door.tsx';
 import { FILL_CENTRED } from '../widgets/layout.ts';
+import { announce } from '../widgets/live-region.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
 import { takeFirstPaint } from './first-paint-handoff.ts';
 import { IconButton } from './icon-button.tsx';
@@ -27,6 +29,19 @@ const THEME_ICONS: Readonly<Record<ThemeMode, IconName>> = {
   light: 'lightMode',
   dark: 'darkMode',
 };
+
+const THEME_WORDS: Readonly<Record<ThemeMode, string>> = {
+  system: 'System',
+  light: 'Light',
+  dark: 'Dark',
+};
+
+/**
+ * Set by the theme button's tap, until the new mode is said. A mode that changes the brightness
+ * rebuilds the whole app: the new home screen then gives its theme button the focus back, which
+ * says the mode as it lands; otherwise the focus stays on the button and the mode is said.
+ */
+let themeChanged = false;
 
 /** The counter line for `solved` opened doors. */
 export function counterText(solved: number): string {
@@ -84,6 +99,24 @@ export function HomeScreen() {
 
   const _enter = () => nav.push(routes.play(nextDoor(Progress.I.solved)));
   const doors = () => nav.push(routes.doors());
+  const _cycleTheme = () => {
+    themeChanged = true;
+    Progress.I.cycleTheme();
+    const mode = Progress.I.theme;
+    afterFrame(() => {
+      if (!themeChanged) return; // the app was rebuilt: the focus says it
+      themeChanged = false;
+      announce(THEME_WORDS[mode]);
+    });
+  };
+  const themeBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!themeChanged) return;
+    themeChanged = false;
+    return afterFrame(() =>
+      themeBox.current?.querySelector<HTMLElement>('[role=button]')?.focus({ preventScroll: true }),
+    );
+  }, []);
   // The page's own first drawing of this screen gives way to it, and what was asked of it there
   // (a tap, a key, the focus) is carried over.
   useLayoutEffect(() => {
@@ -110,7 +143,8 @@ export function HomeScreen() {
       swaying={inFront}
       onEnter={_enter}
       onDoors={doors}
-      onTheme={() => Progress.I.cycleTheme()}
+      onTheme={_cycleTheme}
+      themeBox={themeBox}
     />
   );
 }
@@ -130,6 +164,8 @@ export function HomeFace(props: {
   onTheme: () => void;
   /** The size of the door's free area, where it is known before it is laid out. */
   area?: Size | undefined;
+  /** The theme button's box (the focus goes back to the button in it). */
+  themeBox?: Ref<HTMLDivElement>;
 }) {
   const { solved, theme } = props;
   const next = nextDoor(solved);
@@ -139,6 +175,7 @@ export function HomeFace(props: {
   return (
     <Screen shell={HOME} style={{ alignItems: 'center' }}>
       <div
+        ref={props.themeBox}
         style={{
           alignSelf: 'stretch',
           display: 'flex',

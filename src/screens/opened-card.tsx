@@ -2,7 +2,7 @@
 // ways on, fading in over the last 30 % of the opening. The browser plays it all from the clock's
 // start; the card is rebuilt only when the clock starts, when "Next door" begins to take
 // touches and when the opening is over. With less motion asked for, the door is open at once.
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { afterFrame } from '../ahead/timing.ts';
 import { css, easeOut } from '../lib/easing.ts';
 import { display } from '../theme.ts';
@@ -11,7 +11,7 @@ import { type Controller, now } from '../widgets/controller.ts';
 import { progressWhere, type Stretch } from '../widgets/door-motion.ts';
 import { useClockState, useTimedAnimation } from '../widgets/hooks.ts';
 import { KeysteadDoor } from '../widgets/keystead-door.tsx';
-import { FILL_CENTRED } from '../widgets/layout.ts';
+import { BARE_GROUP, FILL_CENTRED } from '../widgets/layout.ts';
 import { useReducedMotion } from '../widgets/motion.ts';
 
 /** The opacity of the card's texts and buttons at opening value v. */
@@ -61,11 +61,11 @@ export function _Opened(props: {
   const ready = (value: number) => (still ? started : textOpacity(value) >= 0.5);
   const e = running ? 0 : textOpacity(shown);
 
-  // Rebuilt once "Next door" takes touches and once the opening is over (its motion then
-  // stands in the card's own styles, and no animation is left running).
+  // Rebuilt once the texts begin to show, once "Next door" takes touches and once the opening is
+  // over (its motion then stands in the card's own styles, and no animation is left running).
   useEffect(() => {
     if (!running) return;
-    const next = ready(v) ? 1 : READY_AT;
+    const next = v < TEXTS.from ? TEXTS.from : ready(v) ? 1 : READY_AT;
     const at = clock.timeOf(next);
     if (at === null) return;
     const t = setTimeout(redraw, Math.max(0, at - now()));
@@ -77,13 +77,31 @@ export function _Opened(props: {
   useTimedAnimation(group, TEXTS, armed ? clock : undefined);
 
   const isReady = ready(v);
-  // The board the focus was on is gone: the card's title takes it, once the card is shown.
-  const title = useRef<HTMLHeadingElement>(null);
+  // The buttons are in the Tab order from the moment they begin to show, and not before: while
+  // they are still transparent, nothing on the card but the card itself takes the focus.
+  const shownNow = still ? started : v >= TEXTS.from;
+  // The board the focus was on is gone: the card takes it, once it is shown. The card as a whole
+  // (its door is in sight at once, its title only later), named by its title: "Door 5 open" is
+  // said once, as the focus lands.
+  const card = useRef<HTMLFieldSetElement>(null);
+  const titleId = useId();
   useLayoutEffect(() => {
-    if (!props.ahead) return afterFrame(() => title.current?.focus({ preventScroll: true }));
+    if (!props.ahead) return afterFrame(() => card.current?.focus({ preventScroll: true }));
   }, [props.ahead]);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <fieldset
+      ref={card}
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      data-card
+      style={{
+        ...BARE_GROUP,
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <div style={FILL_CENTRED}>
         <KeysteadDoor
           size={props.size}
@@ -107,11 +125,11 @@ export function _Opened(props: {
           visibility: props.ahead ? 'hidden' : undefined,
         }}
       >
-        <h2 ref={title} tabIndex={-1} style={{ margin: 0, textAlign: 'center', ...display(26) }}>
+        <h2 id={titleId} style={{ margin: 0, textAlign: 'center', ...display(26) }}>
           {`Door ${props.number} open`}
         </h2>
         <div
-          inert={!isReady}
+          inert={!shownNow}
           data-ready={isReady}
           style={{ pointerEvents: isReady ? undefined : 'none' }}
         >
@@ -122,8 +140,8 @@ export function _Opened(props: {
             }}
           />
         </div>
-        <QuietButton text="Home" onTap={props.onHome} />
+        <QuietButton text="Home" onTap={props.onHome} tabStop={shownNow} />
       </div>
-    </div>
+    </fieldset>
   );
 }

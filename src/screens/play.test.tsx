@@ -6,6 +6,7 @@ import { installFakePlatform } from '../platform/fake.ts';
 import { Progress } from '../progress.ts';
 import { BOARDS, type Boards, BoardsContext } from '../puzzles/boards.tsx';
 import type { SeqData } from '../puzzles/sequence/generator.ts';
+import { rgb } from '../test-colors.ts';
 import { C } from '../theme.ts';
 import { fakeReducedMotion, recordAnimations } from '../widgets/animate-testing.ts';
 import { Controller } from '../widgets/controller.ts';
@@ -101,7 +102,7 @@ describe('PlayScreen', () => {
     expect(screen.getByText('SEQUENCE')).toBeTruthy();
     expect(screen.getByText('What comes next?')).toBeTruthy();
     const bulb = () => screen.getByRole('button', { name: 'Help' }).querySelector('svg')!;
-    expect(bulb().getAttribute('fill')).toBe(C.muted);
+    expect(bulb().style.color).toBe(rgb(C.muted));
     const titles: (string | null | undefined)[] = [];
     for (let i = 0; i < 10; i++) {
       await tap('Help');
@@ -112,7 +113,7 @@ describe('PlayScreen', () => {
     expect(titles[0]).toBe('Show a hint');
     expect(titles.slice(1)).toEqual(Array(9).fill('Another hint'));
     expect(screen.getByTestId('hints').textContent).toBe('10');
-    expect(bulb().getAttribute('fill')).toBe(C.accent);
+    expect(bulb().style.color).toBe(rgb(C.accent));
   });
 
   it('skipping records the door, plays one heavy haptic and shows the card', async () => {
@@ -149,6 +150,19 @@ describe('PlayScreen', () => {
     expect(Number(group.style.opacity)).toBe(0);
     await elapse(OPEN_MS + 50);
     expect(Number(group.style.opacity)).toBe(1);
+  });
+
+  it("keeps the card's buttons out of the Tab order while they are still transparent", async () => {
+    show(1);
+    await tap('solve');
+    const home = () => screen.getByRole('button', { name: /^home$/i });
+    const next = () => screen.getByRole('button', { name: /^next door$/i });
+    const reachable = () => [home().tabIndex, next().closest('[inert]') === null];
+    expect(reachable()).toEqual([-1, false]);
+    await elapse(OPEN_DELAY_MS + OPEN_MS * 0.69);
+    expect(reachable()).toEqual([-1, false]);
+    await elapse(OPEN_MS * 0.02); // the texts begin to show
+    expect(reachable()).toEqual([0, true]);
   });
 
   it('does nothing when left within 500 ms of the solve', async () => {
@@ -256,7 +270,7 @@ describe('PlayScreen', () => {
     await tap(/^next door$/i);
     expect(screen.getByText('Door 2')).toBeTruthy();
     const bulb = screen.getByRole('button', { name: 'Help' }).querySelector('svg')!;
-    expect(bulb.getAttribute('fill')).toBe(C.muted);
+    expect(bulb.style.color).toBe(rgb(C.muted));
     await tap('Help');
     expect(helpOption()).toBe('Show a hint');
   });
@@ -314,21 +328,30 @@ describe('PlayScreen', () => {
 });
 
 describe('PlayScreen for screen readers and the keyboard', () => {
-  it('names the page after the door, and says and focuses the opened door', async () => {
+  it('names the page after the door, and puts the focus on the opened door, which says it', async () => {
     show(12);
     expect(document.title).toBe(`Door 12 · ${levelFor(12).kind.title} · Keystead`);
     expect(screen.getByRole('main')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Door 12');
     await tap('Help');
     await tap(/Skip this door/);
-    expect(liveRegion().textContent).toBe('Door 12 open');
+    expect(liveRegion().textContent).not.toContain('open'); // said once, by the focus
     await elapse(20); // the focus moves once the card is drawn
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Door 12 open' }));
+    expect(document.activeElement).toBe(screen.getByRole('group', { name: 'Door 12 open' }));
     await elapse(OPEN_DELAY_MS + OPEN_MS + 100);
     await tap(/^next door$/i);
     expect(document.title).toBe(`Door 13 · ${levelFor(13).kind.title} · Keystead`);
     await elapse(20);
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Door 13' }));
+  });
+
+  it('goes back on Escape, but not while the help sheet stands over the door', async () => {
+    const { nav } = show(1);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    await tap('Help');
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it("holds a history entry while the help sheet is open: the phone's back closes only the sheet", async () => {

@@ -15,7 +15,7 @@ import { BoardsContext, buildPuzzle } from '../puzzles/boards.tsx';
 import { body, C } from '../theme.ts';
 import { Controller } from '../widgets/controller.ts';
 import { useLaidOutSize } from '../widgets/hooks.ts';
-import { announce } from '../widgets/live-region.ts';
+import { useBoardKeys } from '../widgets/keys.ts';
 import { BoardBoundary } from './board-boundary.tsx';
 import { CrossFade } from './cross-fade.tsx';
 import { type HelpOption, HelpSheet } from './help-sheet.tsx';
@@ -83,7 +83,6 @@ export function PlayScreen(props: { number: number }) {
     s.opened = true;
     platform.haptics.heavy();
     Progress.I.complete(s.door.level.number);
-    announce(`Door ${s.door.level.number} open`);
     setOpened(true);
     const forDoor = s.door;
     setTimeout(() => {
@@ -125,6 +124,10 @@ export function PlayScreen(props: { number: number }) {
       ],
     }));
   };
+
+  // Escape goes back like the header's back button (the help sheet, when open, takes it first).
+  const screenRef = useRef<HTMLElement>(null);
+  useBoardKeys(screenRef, (e) => e.key === 'Escape' && nav.pop());
 
   // The next door's heading takes the focus from the card's button, which is gone.
   const heading = useRef<HTMLHeadingElement>(null);
@@ -194,7 +197,7 @@ export function PlayScreen(props: { number: number }) {
 
   const shell = SHELLS.play(n);
   return (
-    <Screen shell={shell}>
+    <Screen shell={shell} mainRef={screenRef}>
       <ScreenHeader
         shell={shell}
         headingRef={heading}

@@ -16,11 +16,13 @@ export function Screen(props: {
   /** Its name (data-screen on its main landmark) and its page title while in front. */
   shell: Pick<Shell, 'name' | 'title'>;
   style?: CSSProperties;
+  /** The main landmark itself, for a screen that listens to keys on it. */
+  mainRef?: Ref<HTMLElement>;
   children: ComponentChildren;
 }) {
   const { shell } = props;
   return (
-    <main data-screen={shell.name} style={{ ...SCREEN_STYLE, ...props.style }}>
+    <main ref={props.mainRef} data-screen={shell.name} style={{ ...SCREEN_STYLE, ...props.style }}>
       <PageTitle title={shell.title} />
       {props.children}
     </main>

@@ -15,6 +15,7 @@ export function PrimaryButton(props: { text: string; onTap: () => void }) {
       }}
     >
       <div
+        class="ks-primary"
         style={{
           ...label({ size: 14, color: C.onAccent }),
           // Narrower only where the screen is (a phone at a large zoom).
@@ -35,9 +36,18 @@ export function PrimaryButton(props: { text: string; onTap: () => void }) {
 }
 
 /** Padded muted capitals; no haptic, and disabled (same look, no shrink) without `onTap`. */
-export function QuietButton(props: { text: string; onTap?: (() => void) | undefined }) {
+export function QuietButton(props: {
+  text: string;
+  onTap?: (() => void) | undefined;
+  /** Out of the Tab order while false (a button not yet shown), though it still takes taps. */
+  tabStop?: boolean;
+}) {
   return (
-    <Pressable style={{ flex: 'none' }} onTap={props.onTap}>
+    <Pressable
+      style={{ flex: 'none' }}
+      onTap={props.onTap}
+      attrs={props.tabStop === false ? { tabIndex: -1 } : undefined}
+    >
       <div style={{ ...label(), padding: '14px 24px', textAlign: 'center' }}>
         {props.text.toUpperCase()}
       </div>

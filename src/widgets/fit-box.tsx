@@ -1,10 +1,11 @@
 // A stretch of a board's column that takes the free height and shows its content centred: at its
 // own size when it fits, scaled down as a whole when it does not. On a short phone the puzzle
 // gives way this way, and the keys under it keep their size and stay on screen. It is never drawn
-// below LEAST_SCALE: there it holds its height, and the board scrolls.
+// below the least scale: there it holds its height, and the board scrolls.
 import type { ComponentChildren } from 'preact';
 import { type Size, useSize } from './hooks.ts';
-import { FILL_CENTRED, fitScale, LEAST_SCALE } from './layout.ts';
+import { FILL_CENTRED, fitScale, leastScale } from './layout.ts';
+import { useViewportWidth } from './viewport.ts';
 
 /** The least space kept above and below the content, in pixels. */
 const GAP = 8;
@@ -27,8 +28,9 @@ export function FitBox(props: {
   const fit = { width: roomSize.width, height: Math.max(0, roomSize.height - 2 * GAP) };
   const { children } = props;
   const own = typeof children === 'function';
-  const scale = own ? 1 : Math.max(LEAST_SCALE, fitScale(fit, contentSize));
-  const least = own ? (props.least?.(roomSize.width) ?? 0) : contentSize.height * LEAST_SCALE;
+  const smallest = leastScale(useViewportWidth());
+  const scale = own ? 1 : Math.max(smallest, fitScale(fit, contentSize));
+  const least = own ? (props.least?.(roomSize.width) ?? 0) : contentSize.height * smallest;
   return (
     <div
       ref={room}

@@ -1,5 +1,7 @@
 // Material Symbols drawn inline from their SVG paths; only the icons listed here are bundled.
-// Rounded icons are the filled symbols (the lock is its outline); the others are outlined.
+// Rounded icons are the filled symbols (the lock is its outline); the others are outlined. An
+// icon is filled with the text colour its element is given, so forced colours recolour it too.
+import './icon.css';
 
 import backspace from '@material-symbols/svg-400/outlined/backspace.svg?raw';
 import brightnessAuto from '@material-symbols/svg-400/outlined/brightness_auto.svg?raw';
@@ -61,11 +63,11 @@ export function Icon(props: { name: IconName; size: number; color: string; label
       width={size}
       height={size}
       viewBox="0 -960 960 960"
-      fill={color}
+      fill="currentColor"
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      style={{ display: 'block', flex: 'none' }}
+      style={{ display: 'block', flex: 'none', color }}
       data-icon={name}
     >
       <path d={pathOf(name)} />

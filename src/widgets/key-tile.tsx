@@ -1,6 +1,7 @@
 // One key of the boards: the keypad's keys, the cipher's letter keys, the operators' sign keys
 // and the riddle's letter tiles. A raised box (accent for the key that commits) that shrinks
 // while pressed and plays the selection click before its action.
+import './key-tile.css';
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { platform } from '../platform/index.ts';
 import { C } from '../theme.ts';
@@ -42,6 +43,8 @@ export function KeyTile(props: {
       }
     >
       <div
+        class="ks-key"
+        data-accent={props.accent || undefined}
         style={{
           width: typeof props.width === 'number' ? `${props.width}px` : props.width,
           height: `${props.height}px`,

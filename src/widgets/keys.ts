@@ -1,6 +1,7 @@
-// The computer keyboard on a board: while the board is mounted, the keys pressed anywhere on the
-// page reach it, except those meant for a text field or a shortcut, and none while a dialog (the
-// help sheet) stands over it or while it is inert (the board of a door fading out).
+// The computer keyboard on a board (or a screen): while it is mounted, the keys pressed anywhere
+// on the page reach it, except those meant for a text field or a shortcut, and none while a
+// dialog (the help sheet) stands over it or while it is inert (the board of a door fading out, a
+// screen built ahead).
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 

@@ -30,11 +30,18 @@ export const BOARD_COLUMN: Readonly<CSSProperties> = {
  */
 export const ring = (width: number, color: string): string => `inset 0 0 0 ${width}px ${color}`;
 
+/** The narrowest a phone's screen is at its own zoom: a page narrower than this is zoomed in. */
+export const NARROWEST_PHONE = 320;
+
 /**
- * The least scale a puzzle is drawn at to fit a short screen; where it would need less (a phone
- * at a large zoom), the board grows taller than its area and scrolls instead.
+ * The least scale a puzzle is drawn at to fit a short screen: half size on a phone, but on a page
+ * zoomed in (narrower than any phone) never so small that its text stops growing with the zoom:
+ * at 200 % it stays at least 1.6 times its size at 100 %. Where it would need less, the board
+ * grows taller than its area and scrolls instead.
  */
-export const LEAST_SCALE = 0.5;
+export function leastScale(viewportWidth: number): number {
+  return viewportWidth < NARROWEST_PHONE ? 0.8 : 0.5;
+}
 
 /**
  * The scale that brings `content` inside `room`: 1 when it fits, else the smaller of the two
@@ -65,3 +72,12 @@ export const BARE_GROUP: Readonly<CSSProperties> = {
   padding: 0,
   minWidth: 0,
 };
+
+/**
+ * Marks a board's entry: the element the focus goes back to when the help sheet closes (the
+ * answer box, a group's tab stop), so that the next key goes on with the puzzle.
+ */
+export const ENTRY_MARK = 'data-board-entry';
+
+/** The attributes of an entry that is not a control itself: it takes the focus from script only. */
+export const BOARD_ENTRY = { [ENTRY_MARK]: '', tabIndex: -1 } as const;

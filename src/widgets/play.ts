@@ -1,11 +1,12 @@
 // The board toolkit's play state: every board keeps its state here, reads and changes it in its
 // handlers at once (a tap landing before the next render sees the latest), renders from it, takes
 // in new hint counts in one place, and hands each move's verdict to one place that opens the door
-// or shakes a wrong answer. Wrong answers and what each hint did are also said to screen readers.
+// or shakes a wrong answer. Each move, each wrong answer and what each hint did are said to screen
+// readers, once: a move's own words and a wrong answer's in one message.
 import { createRef, type RefObject } from 'preact';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { afterFrame } from '../ahead/timing.ts';
-import type { Move, Verdict } from '../puzzles/move.ts';
+import { type Move, sentences, type Verdict } from '../puzzles/move.ts';
 import { announce } from './live-region.ts';
 import type { ShakerState } from './shaker.tsx';
 
@@ -25,10 +26,14 @@ export interface Play<S> {
   readonly state: S;
   /** The key to the board's Shaker, which a wrong answer shakes. */
   readonly _shakeKey: RefObject<ShakerState | null>;
-  /** Takes the next state (rendering when it differs), then acts on the verdict, if any. */
-  set(next: S, verdict?: Verdict): void;
+  /**
+   * Takes the next state (rendering when it differs), then acts on the verdict, if any, and says
+   * `words` (what the move did), followed by the wrong answer's words; nothing for a solve, which
+   * the opened door says.
+   */
+  set(next: S, verdict?: Verdict, words?: string): void;
   /** set() with a move's next state and verdict. */
-  move(m: Move<S>): void;
+  move(m: Move<S>, words?: string): void;
 }
 
 class BoardPlay<S> implements Play<S> {
@@ -42,7 +47,7 @@ class BoardPlay<S> implements Play<S> {
     private readonly render: () => void,
   ) {}
 
-  set(next: S, verdict?: Verdict): void {
+  set(next: S, verdict?: Verdict, words?: string): void {
     if (next !== this.state) {
       this.state = next;
       this.render();
@@ -50,12 +55,12 @@ class BoardPlay<S> implements Play<S> {
     if (verdict === 'solved') this.onSolved();
     else if (verdict === 'wrong') {
       this._shakeKey.current?.shake();
-      announce(this.said?.wrong?.(this.state) ?? NOT_YET);
-    }
+      announce(sentences(words, this.said?.wrong?.(this.state) ?? NOT_YET));
+    } else if (words) announce(words);
   }
 
-  move(m: Move<S>): void {
-    this.set(m.next, m.verdict);
+  move(m: Move<S>, words?: string): void {
+    this.set(m.next, m.verdict, words);
   }
 }
 

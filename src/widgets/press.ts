@@ -1,9 +1,11 @@
 // The one press of every tappable control: the control shrinks to 0.95 while a finger is down
-// and springs back when it lifts, leaves it or the press is cancelled; a completed tap, a click
+// (or darkens, with less motion asked for) and springs back when it lifts, leaves it or the
+// press is cancelled; a completed tap, a click
 // from assistive technology, Enter (pressed) or Space (released) act. A press reads no layout:
 // the browser's own hit testing tells when the finger leaves, and the scale is animated on the
 // element itself, never through a render. One set of listeners may serve many controls (the
 // doors grid's tokens): each event is taken to the control it falls on.
+import { reducedMotion } from './motion.ts';
 
 export const PRESSED_SCALE = 0.95;
 export const SPRING_MS = 90;
@@ -28,9 +30,13 @@ export interface PressOptions {
   readonly showAfter?: number;
   /** No press look: a box a board lets the player select. */
   readonly plain?: boolean;
-  /** A class the control wears while pressed. */
-  readonly pressedClass?: string;
 }
+
+/**
+ * The class a control wears while pressed (pressable.css): with less motion asked for, a press
+ * darkens the control instead of shrinking it.
+ */
+export const PRESSED_CLASS = 'ks-pressed';
 
 /** The scale of a control moving from wherever it stands to a target, over 90 ms, linearly. */
 class Spring {
@@ -103,8 +109,8 @@ export function listenToPresses(
 
   const look = (el: HTMLElement, down: boolean) => {
     if (options.plain) return;
-    spring(el, down ? PRESSED_SCALE : 1);
-    if (options.pressedClass) el.classList.toggle(options.pressedClass, down);
+    spring(el, down && !reducedMotion() ? PRESSED_SCALE : 1);
+    el.classList.toggle(PRESSED_CLASS, down);
   };
   const end = (complete: boolean, at: EventTarget | null) => {
     const p = press;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fake.ts';
-import { recordAnimations } from './animate-testing.ts';
+import { fakeReducedMotion, recordAnimations } from './animate-testing.ts';
 import { PrimaryButton, QuietButton } from './buttons.tsx';
 import { Pressable } from './pressable.tsx';
 
@@ -31,6 +31,21 @@ describe('Pressable', () => {
     else fireEvent.pointerUp(document.body, at(130, 20));
     expect(onTap).toHaveBeenCalledTimes(taps);
     expect(scaleOf(el)).toBe('scale(1)');
+  });
+
+  it('with less motion asked for, keeps its size while pressed and takes the pressed look', () => {
+    const motion = fakeReducedMotion(true);
+    try {
+      render(<Pressable onTap={() => {}}>go</Pressable>);
+      const el = screen.getByRole('button');
+      fireEvent.pointerDown(el, at(20, 20));
+      expect([scaleOf(el), el.classList.contains('ks-pressed')]).toEqual(['scale(1)', true]);
+      fireEvent.pointerUp(el, at(20, 20));
+      expect(el.classList.contains('ks-pressed')).toBe(false);
+    } finally {
+      motion.set(false);
+      motion.restore();
+    }
   });
 
   it('springs back over 90 ms from wherever the shrink had got to, never shortened', () => {

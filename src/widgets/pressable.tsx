@@ -15,7 +15,6 @@ export type ControlAttrs = HTMLAttributes<HTMLDivElement> &
 
 /** Styled in pressable.css: the keyboard focus ring, and the resting hit area while pressed. */
 const FOCUS_CLASS = 'ks-pressable';
-const PRESSED_CLASS = 'ks-pressed';
 
 export function Pressable(props: {
   onTap?: (() => void) | undefined;
@@ -38,10 +37,7 @@ export function Pressable(props: {
     const node = el.current;
     if (!node || !enabled) return;
     const target = { el: node, act: () => tap.current?.() };
-    return listenToPresses(node, () => target, {
-      plain,
-      pressedClass: PRESSED_CLASS,
-    });
+    return listenToPresses(node, () => target, { plain });
   }, [enabled, plain]);
 
   return (

@@ -1,6 +1,7 @@
 // The wrong-answer shake: a medium haptic and 420 ms of decaying sideways swings of the child,
 // drawn as a transform only, so layout and taps are untouched. With less motion asked for, the
-// box is ringed in the colour of a wrong answer instead, fading out over the same time.
+// box is ringed in the colour of a wrong answer instead, fading out over the same time (in
+// forced colours too).
 import type { ComponentChildren, Ref } from 'preact';
 import { useEffect, useImperativeHandle, useRef } from 'preact/hooks';
 import { platform } from '../platform/index.ts';
@@ -21,13 +22,16 @@ const KEYFRAMES: Keyframe[] = Array.from({ length: STEPS + 1 }, (_, i) => ({
   transform: `translateX(${shakeOffset(i / STEPS).toFixed(3)}px)`,
 }));
 
-/** The still shake: a ring and a tint of `bad` around the box, held, then fading out. */
+/**
+ * The still shake: a ring and a tint of `bad` around the box, held, then fading out. The ring is
+ * an outline, which forced colours keep (in the text colour) where they drop a shadow.
+ */
 function flash(): Keyframe[] {
   const on = {
-    boxShadow: `0 0 0 2px ${C.bad}`,
+    outline: `2px solid ${C.bad}`,
     backgroundColor: withOpacity(C.bad, 0.12),
   };
-  const off = { boxShadow: `0 0 0 2px ${withOpacity(C.bad, 0)}`, backgroundColor: 'transparent' };
+  const off = { outline: `2px solid ${withOpacity(C.bad, 0)}`, backgroundColor: 'transparent' };
   return [
     { offset: 0, ...on },
     { offset: 0.5, ...on },

@@ -1,7 +1,11 @@
 // One character box of the boards: accent border when it takes the next input, accent text
 // when a hint filled it. Size, fill and border ease over 140 ms; the text colour switches at once.
+import './slot.css';
 import { body, C } from '../theme.ts';
 import { ring, SR_ONLY } from './layout.ts';
+
+/** The look of a box that takes input, in forced colours too (slot.css): any box, not only a Slot. */
+export const INPUT_BOX_CLASS = 'ks-slot';
 
 export function Slot(props: {
   text: string;
@@ -14,6 +18,9 @@ export function Slot(props: {
   const { size, active, label } = props;
   return (
     <div
+      class={INPUT_BOX_CLASS}
+      data-active={active || undefined}
+      data-hinted={props.hinted || undefined}
       style={{
         boxSizing: 'border-box',
         flex: 'none',

@@ -1,6 +1,8 @@
 // The cipher door's board: the phrase as letter cells over their numbers, and a letter keyboard.
 // A letter goes in for the selected cell's number, so every cell with that number shows it.
-// Typed letters and Backspace act as the keys; arrow keys move the cursor over the cells.
+// Typed letters and Backspace act as the keys; arrow keys move the cursor over the cells. The
+// phrase is one tab stop, on the cursor's cell, and the focus follows the cursor.
+import './board.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C, withOpacity } from '../../theme.ts';
@@ -8,57 +10,67 @@ import { KeyTile, Pressable, Shaker, useAfterHints, usePlay } from '../../widget
 import { FitBox } from '../../widgets/fit-box.tsx';
 import { Icon } from '../../widgets/icon.tsx';
 import { typedLetter, useBoardKeys } from '../../widgets/keys.ts';
-import { BARE_GROUP, BOARD_COLUMN } from '../../widgets/layout.ts';
+import { BARE_GROUP, BOARD_COLUMN, ENTRY_MARK } from '../../widgets/layout.ts';
 import type { CipherData } from './generator.ts';
 import {
   applyHints,
   back,
+  type CipherPlay,
   cellWords,
   check,
+  entryWords,
   hintWords,
-  isOpen,
-  isShown,
   moveCursor,
-  numberAt,
   select,
   start,
   typeLetter,
 } from './rules.ts';
+import { type CipherCell, type CipherKey, cipherView } from './view.ts';
 
-/** The keyboard rows; "<" is backspace. */
-export const KEY_ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM<'] as const;
 /** Side inset of a row by its number of keys. */
 const ROW_INSET: Readonly<Record<number, string>> = { 10: '0px', 9: '17px', 8: '26px' };
+/** The colours of a cell's underline and number by its mark. */
+const UNDERLINE = { same: 'accent', shown: 'line', open: 'faint' } as const;
 
 export function CipherPuzzle(props: PuzzleProps<CipherData>) {
   const { data } = props;
   const play = usePlay(props, (hints) => start(data, hints), applyHints, { hint: hintWords });
+  const board = useRef<HTMLDivElement>(null);
+  const phrase = useRef<HTMLFieldSetElement>(null);
 
   /** Solves or shakes a full set of entries; a quiet check never shakes. */
   const _check = (quiet = false) => {
     const verdict = check(play.state);
     if (verdict === 'solved' || !quiet) play.set(play.state, verdict);
   };
-  const _type = (letter: string) => play.move(typeLetter(play.state, letter));
-  const _back = () => play.set(back(play.state));
+  const _type = (letter: string) => {
+    const m = typeLetter(play.state, letter);
+    play.move(m, entryWords(play.state, m.next));
+  };
+  const _back = () => {
+    const next = back(play.state);
+    play.set(next, undefined, entryWords(play.state, next));
+  };
+  /** A new cursor: said, unless the focus moves with it (the focused cell is said then). */
+  const _select = (next: CipherPlay) => {
+    const followed = phrase.current?.contains(document.activeElement) ?? false;
+    const said = next === play.state || followed ? undefined : cellWords(next, next._cursor);
+    play.set(next, undefined, said);
+  };
   // A hint may finish the phrase: a quiet check once the frame that shows it is drawn.
   useAfterHints(props.hints, () => _check(true));
-  const board = useRef<HTMLDivElement>(null);
-  const phrase = useRef<HTMLFieldSetElement>(null);
   useBoardKeys(board, (e) => {
     const letter = typedLetter(e);
     if (letter) _type(letter);
     else if (e.key === 'Backspace') _back();
     else if (e.key === 'ArrowLeft' || e.key === 'ArrowRight') {
-      play.set(moveCursor(play.state, e.key === 'ArrowLeft' ? -1 : 1));
+      _select(moveCursor(play.state, e.key === 'ArrowLeft' ? -1 : 1));
     } else return false;
     return true;
   });
 
-  const s = play.state;
-  const { _entries: entries, _cursor: cursor } = s;
-  const selected = isOpen(s, cursor) ? numberAt(s, cursor) : undefined;
-  const used = new Set(entries.values());
+  const view = cipherView(play.state);
+  const cursor = play.state._cursor;
   // The keyboard focus, while it is in the phrase, follows the cursor.
   useLayoutEffect(() => {
     const el = phrase.current;
@@ -66,98 +78,89 @@ export function CipherPuzzle(props: PuzzleProps<CipherData>) {
     el.querySelector<HTMLElement>(`[data-cell="${cursor}"]`)?.parentElement?.focus();
   }, [cursor]);
 
-  const _cell = (p: number) => {
-    const letter = data.phrase[p];
-    const k = data.numbers.get(letter)!;
-    const shown = isShown(s, letter);
-    const same = k === selected;
-    return (
-      <Pressable
-        key={p}
-        plain
-        label={cellWords(s, p)}
-        attrs={{
-          tabIndex: p === cursor ? 0 : -1,
-          'aria-current': p === cursor ? 'true' : undefined,
+  const _cell = (c: CipherCell) => (
+    <Pressable
+      key={c.position}
+      plain
+      label={c.label}
+      attrs={{
+        tabIndex: c.cursor ? 0 : -1,
+        'aria-current': c.cursor ? 'true' : undefined,
+        [ENTRY_MARK]: c.cursor || undefined,
+      }}
+      style={{ margin: '1px' }}
+      onTap={c.mark === 'shown' ? undefined : () => _select(select(play.state, c.position))}
+    >
+      <div
+        class="ks-cipher-cell"
+        data-cell={c.position}
+        data-mark={c.mark}
+        data-cursor={c.cursor || undefined}
+        style={{
+          width: '27px',
+          borderRadius: '6px',
+          background: c.cursor ? withOpacity(C.accent, 0.14) : undefined,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
         }}
-        style={{ margin: '1px' }}
-        onTap={shown ? undefined : () => play.set(select(play.state, p))}
       >
         <div
-          data-cell={p}
           style={{
-            width: '27px',
-            borderRadius: '6px',
-            background: p === cursor ? withOpacity(C.accent, 0.14) : undefined,
+            height: '30px',
             display: 'flex',
-            flexDirection: 'column',
             alignItems: 'center',
+            justifyContent: 'center',
+            ...body(20, { weight: 700, color: c.mark === 'shown' ? C.muted : C.text }),
           }}
         >
-          <div
-            style={{
-              height: '30px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...body(20, { weight: 700, color: shown ? C.muted : C.text }),
-            }}
-          >
-            {shown ? letter : (entries.get(k) ?? '')}
-          </div>
-          <div
-            style={{
-              alignSelf: 'stretch',
-              height: '2px',
-              margin: '0 3px 4px',
-              background: same ? C.accent : shown ? C.line : C.faint,
-            }}
-          />
-          <div
-            style={{
-              marginBottom: '3px',
-              ...body(10.5, { weight: 600, color: same ? C.accent : C.muted }),
-            }}
-          >
-            {String(k)}
-          </div>
+          {c.letter}
         </div>
-      </Pressable>
-    );
-  };
-
-  const _key = (character: string) => {
-    const isBack = character === '<';
-    const faint = !isBack && (used.has(character) || isShown(s, character));
-    return (
-      <div
-        key={character}
-        style={{ flex: `${isBack ? 15 : 10} 1 0`, minWidth: 0, padding: '2.5px' }}
-      >
-        <KeyTile
-          label={isBack ? 'Backspace' : undefined}
-          height={46}
-          radius={9}
-          onTap={isBack ? _back : () => _type(character)}
+        <div
+          data-underline
+          style={{
+            alignSelf: 'stretch',
+            height: '2px',
+            margin: '0 3px 4px',
+            background: C[UNDERLINE[c.mark]],
+          }}
+        />
+        <div
+          style={{
+            marginBottom: '3px',
+            ...body(10.5, { weight: 600, color: c.mark === 'same' ? C.accent : C.muted }),
+          }}
         >
-          {isBack ? (
-            <Icon name="backspace" size={19} color={C.muted} />
-          ) : (
-            <span style={body(17, { weight: 600, color: faint ? C.faint : C.text })}>
-              {character}
-            </span>
-          )}
-        </KeyTile>
+          {String(c.number)}
+        </div>
       </div>
-    );
-  };
+    </Pressable>
+  );
 
-  // Each space starts a new word; a word is one unbroken row of its cells.
-  const words: number[][] = [[]];
-  for (let p = 0; p < data.phrase.length; p++) {
-    if (data.phrase[p] === ' ') words.push([]);
-    else words[words.length - 1].push(p);
-  }
+  const _key = (k: CipherKey) => (
+    <div
+      key={k.character}
+      style={{ flex: `${k.back ? 15 : 10} 1 0`, minWidth: 0, padding: '2.5px' }}
+    >
+      <KeyTile
+        label={k.back ? 'Backspace' : undefined}
+        height={46}
+        radius={9}
+        onTap={k.back ? _back : () => _type(k.character)}
+      >
+        {k.back ? (
+          <Icon name="backspace" size={19} color={C.muted} />
+        ) : (
+          <span
+            data-used={k.used || undefined}
+            style={body(17, { weight: 600, color: k.used ? C.faint : C.text })}
+          >
+            {k.character}
+          </span>
+        )}
+      </KeyTile>
+    </div>
+  );
 
   return (
     <div ref={board} style={BOARD_COLUMN}>
@@ -177,10 +180,10 @@ export function CipherPuzzle(props: PuzzleProps<CipherData>) {
               rowGap: '14px',
             }}
           >
-            {words.map((w, i) => (
+            {view.words.map((cells, i) => (
               <fieldset
                 key={i}
-                aria-label={`Word ${i + 1} of ${words.length}`}
+                aria-label={`Word ${i + 1} of ${view.words.length}`}
                 // A word wider than the screen (at a large zoom) breaks rather than being cut off.
                 style={{
                   ...BARE_GROUP,
@@ -189,7 +192,7 @@ export function CipherPuzzle(props: PuzzleProps<CipherData>) {
                   justifyContent: 'center',
                 }}
               >
-                {w.map(_cell)}
+                {cells.map(_cell)}
               </fieldset>
             ))}
           </fieldset>
@@ -200,9 +203,9 @@ export function CipherPuzzle(props: PuzzleProps<CipherData>) {
       </div>
       <div style={{ height: '14px' }} />
       <div style={{ alignSelf: 'stretch' }}>
-        {KEY_ROWS.map((row) => (
-          <div key={row} style={{ display: 'flex', padding: `0 ${ROW_INSET[row.length]}` }}>
-            {[...row].map(_key)}
+        {view.keys.map((row) => (
+          <div key={row.length} style={{ display: 'flex', padding: `0 ${ROW_INSET[row.length]}` }}>
+            {row.map(_key)}
           </div>
         ))}
       </div>

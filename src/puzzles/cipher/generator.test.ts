@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelFor, seedFor } from '../../levels.ts';
+import { KINDS, levelFor, seedFor } from '../../levels.ts';
 import { seededRandom, shuffle } from '../../lib/random.ts';
 import { recording, scripted } from '../../lib/random-testing.ts';
 import { genCipher, genCipherFrom } from './generator.ts';
@@ -93,7 +93,7 @@ describe('genCipher', () => {
       }
     };
     let doors = 0;
-    for (let n = 1; n <= 7 * 600; n++) {
+    for (let n = 1; n <= KINDS.length * 600; n++) {
       const level = levelFor(n);
       if (level.kind.name !== 'cipher') continue;
       doors++;

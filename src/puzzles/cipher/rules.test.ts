@@ -7,6 +7,7 @@ import {
   type CipherPlay,
   cellWords,
   check,
+  entryWords,
   hintWords,
   isOpen,
   moveCursor,
@@ -14,6 +15,7 @@ import {
   start,
   typeLetter,
 } from './rules.ts';
+import { cipherView } from './view.ts';
 
 describe('cipher rules', () => {
   // T 1, O 2, B 3, E 4; O printed; hints reveal E, then T, then B.
@@ -121,5 +123,39 @@ describe('cipher rules', () => {
       'Every letter shown',
       'Every letter shown',
     ]);
+  });
+
+  it('says the entry a letter key made or Backspace cleared, and nothing for no change', () => {
+    const s = play(0, { 1: 'T' }, 3);
+    const typed = typeLetter(s, 'B').next;
+    expect([
+      entryWords(s, typed),
+      entryWords(s, back(s)),
+      entryWords(typed, back({ ...typed, _cursor: 0 })),
+    ]).toEqual([
+      'B in number 3',
+      undefined, // the cursor's number had no entry
+      'Number 1 cleared',
+    ]);
+  });
+
+  it('draws each word as its cells, marking the cursor, its number and printed letters', () => {
+    const view = cipherView(play(1, { 1: 'T', 3: 'Q' }, 3)); // E printed by the hint
+    expect(
+      view.words.map((w) =>
+        w.map((c) => `${c.letter || '_'}${c.number}:${c.mark}${c.cursor ? '*' : ''}`),
+      ),
+    ).toEqual([
+      ['T1:open', 'O2:shown'],
+      ['Q3:same*', 'E4:shown'],
+    ]);
+    expect(view.words[1][0].label).toBe('Number 3: Q');
+    const used = view.keys
+      .flat()
+      .filter((k) => k.used)
+      .map((k) => k.character);
+    expect(used.sort()).toEqual(['E', 'O', 'Q', 'T']);
+    expect(view.keys.map((row) => row.length)).toEqual([10, 9, 8]);
+    expect(view.keys[2].at(-1)).toEqual({ character: '<', back: true, used: false });
   });
 });

@@ -118,3 +118,17 @@ export function hintWords(s: CipherPlay): string {
   if (s.hints <= 0 || order.length === 0) return 'No letter shown';
   return s.hints >= order.length ? 'Every letter shown' : `Letter ${order[s.hints - 1]} shown`;
 }
+
+/**
+ * What a letter key or Backspace did, in words: "E in number 4", "Number 4 cleared"; nothing
+ * when no entry changed.
+ */
+export function entryWords(before: CipherPlay, after: CipherPlay): string | undefined {
+  for (const [k, letter] of after._entries) {
+    if (before._entries.get(k) !== letter) return `${letter} in number ${k}`;
+  }
+  for (const k of before._entries.keys()) {
+    if (!after._entries.has(k)) return `Number ${k} cleared`;
+  }
+  return undefined;
+}

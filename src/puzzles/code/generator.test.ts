@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { levelFor, seedFor } from '../../levels.ts';
 import { seededRandom } from '../../lib/random.ts';
 import { recording, scripted } from '../../lib/random-testing.ts';
+import { doorsOf } from '../test-doors.ts';
 import { allCodes, type CodeData, genCode, genCodeFrom, matching, score } from './generator.ts';
 import { genCodeReferenceFrom } from './reference.ts';
 
@@ -115,21 +116,10 @@ function faults(data: CodeData, len: number): string[] {
   return found;
 }
 
-const codeDoors = (from: number, to: number): number[] => {
-  const doors: number[] = [];
-  for (let n = from; n <= to; n++) if (levelFor(n).kind.name === 'code') doors.push(n);
-  return doors;
-};
-
-/** The code door of each of the given tiers. */
-const codeDoorsOfTiers = (tiers: number[]): number[] =>
-  tiers.flatMap((t) => codeDoors(7 * t + 1, 7 * t + 7));
-
 describe('genCode', () => {
-  it('gives sound, frozen records for every code door up to 3500 and for far tiers', () => {
-    const far = codeDoorsOfTiers([1000, 65_535, 1_000_000, 123_456_789]);
-    const doors = [...codeDoors(1, 3500), ...far];
-    expect(doors.length).toBeGreaterThan(500);
+  it('gives sound, frozen records for the code door of each of 500 blocks and of far tiers', () => {
+    const doors = doorsOf('code', 500, [1000, 65_535, 1_000_000, 123_456_789]);
+    expect(doors.length).toBe(504);
     let leadingZero = 0;
     for (const n of doors) {
       const { tier } = levelFor(n);

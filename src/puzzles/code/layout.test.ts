@@ -1,26 +1,53 @@
 // How the clue block gives way on short screens: tighter rows, then two columns, then smaller.
 import { describe, expect, it } from 'vitest';
-import { clueLayout, cluesLeast, cluesSize } from './board.tsx';
+import { clueLayout, cluesLeast, cluesSize, slotSize } from './layout.ts';
 
-// Six clues of four digits: rows 252 wide and 50 high (44 when tight), the legend 31 high.
+// Six clues of four digits: rows 252 wide (210 with the marks two to a line) and 50 high (44
+// when tight), the legend 31 high. A phone draws them at half size or more; a page zoomed in, at
+// 0.8 or more.
 describe('clueLayout', () => {
+  const wide = 84;
   it.each([
-    ['a tall phone: as drawn', [366, 400], { columns: 1, pad: 5, scale: 1 }],
-    ['a little short: tighter rows', [366, 300], { columns: 1, pad: 2, scale: 1 }],
-    ['shorter: two columns', [366, 170], { columns: 2, pad: 2, scale: 366 / 524 }],
-    ['wide but very short: two columns, smaller', [600, 97], { columns: 2, pad: 2, scale: 0.5 }],
-    ['narrow: one column of tight rows, smaller', [262, 229], { columns: 1, pad: 2, scale: 0.75 }],
-    ['not measured yet: as drawn', [0, 0], { columns: 1, pad: 5, scale: 1 }],
+    ['a tall phone: as drawn', [366, 400], 0.5, { columns: 1, pad: 5, scale: 1 }],
+    ['a little short: tighter rows', [366, 300], 0.5, { columns: 1, pad: 2, scale: 1 }],
+    ['shorter: two columns', [366, 170], 0.5, { columns: 2, pad: 2, scale: 366 / 524 }],
+    [
+      'wide but very short: two columns, smaller',
+      [600, 97],
+      0.5,
+      { columns: 2, pad: 2, scale: 0.5 },
+    ],
+    [
+      'narrow: one column of tight rows, smaller',
+      [262, 229],
+      0.5,
+      { columns: 1, pad: 2, scale: 0.75 },
+    ],
+    ['not measured yet: as drawn', [0, 0], 0.5, { columns: 1, pad: 5, scale: 1 }],
     // Past the least scale the clues keep it, in the most compact arrangement the width takes.
     [
-      'a phone at a large zoom: half size, one column',
+      'too short for half size: half size, one column',
       [175, 60],
+      0.5,
       { columns: 1, pad: 2, scale: 0.5 },
     ],
-    ['no height at all: half size, two columns', [600, 0], { columns: 2, pad: 2, scale: 0.5 }],
-  ] as const)('%s', (_, [width, height], want) => {
-    const got = clueLayout(6, 4, { width, height });
+    ['no height at all: half size, two columns', [600, 0], 0.5, { columns: 2, pad: 2, scale: 0.5 }],
+    [
+      'a page zoomed in: 0.8, the marks two to a line',
+      [171, 60],
+      0.8,
+      { columns: 1, pad: 2, scale: 0.8, marks: 42 },
+    ],
+    [
+      'zoomed in further still: as large as the width lets them be',
+      [120, 60],
+      0.8,
+      { columns: 1, pad: 2, scale: 120 / 210, marks: 42 },
+    ],
+  ] as const)('%s', (_, [width, height], least, want) => {
+    const got = clueLayout(6, 4, { width, height }, least);
     expect({ ...got, scale: Number(got.scale.toFixed(6)) }).toEqual({
+      marks: wide,
       ...want,
       scale: Number(want.scale.toFixed(6)),
     });
@@ -35,8 +62,9 @@ describe('clueLayout', () => {
           [351, 190],
           [366, 370],
         ]) {
-          const { columns, pad, scale } = clueLayout(clues, len, { width, height });
-          const size = cluesSize(clues, len, columns, pad);
+          const layout = clueLayout(clues, len, { width, height }, 0.5);
+          const size = cluesSize(clues, len, layout);
+          const { scale } = layout;
           expect(size.width * scale).toBeLessThanOrEqual(width + 1e-9);
           expect(size.height * scale).toBeLessThanOrEqual(height - 31 + 1e-9);
         }
@@ -45,8 +73,20 @@ describe('clueLayout', () => {
   });
 
   it('says the least height the clues take, which the board then holds', () => {
-    expect(cluesLeast(6, 4, 175)).toBe(264 * 0.5 + 31);
-    expect(cluesLeast(6, 4, 600)).toBe(132 * 0.5 + 31);
-    expect(cluesLeast(6, 4, 0)).toBe(0);
+    expect(cluesLeast(6, 4, 175, 0.5)).toBe(264 * 0.5 + 31);
+    expect(cluesLeast(6, 4, 600, 0.5)).toBe(132 * 0.5 + 31);
+    expect(cluesLeast(6, 4, 171, 0.8)).toBe(264 * 0.8 + 31);
+    expect(cluesLeast(6, 4, 0, 0.5)).toBe(0);
+  });
+});
+
+describe('slotSize', () => {
+  it.each([
+    ['a phone', 390, 4, 0.5, 48],
+    ['a narrow phone', 320, 4, 0.5, 48],
+    ['a page zoomed in: no smaller than 0.8 of it, the row wraps', 195, 4, 0.8, 38.4],
+    ['zoomed in, three digits fit narrower', 195, 3, 0.8, 155 / 3 - 8],
+  ])('%s', (_, width, len, least, want) => {
+    expect(slotSize(width, len, least)).toBeCloseTo(want, 9);
   });
 });

@@ -4,8 +4,10 @@ import {
   applyHints,
   back,
   type CodePlay,
+  changeWords,
   digit,
   enter,
+  enterWords,
   guess,
   hintWords,
   locked,
@@ -63,5 +65,19 @@ describe('code rules', () => {
       'First 2 digits locked: 8, 2',
       'First 2 digits locked: 8, 2',
     ]);
+  });
+
+  it('says what each key changed: the slot it filled or emptied, nothing for a key that did nothing', () => {
+    const locked1 = start(data, 1);
+    const typed = digit(locked1, 7);
+    const full = digit(typed, 4);
+    expect([
+      changeWords(locked1, typed),
+      changeWords(full, back(full)),
+      changeWords(full, digit(full, 1)), // full: ignored
+      changeWords(locked1, back(locked1)), // only the locked digit left
+    ]).toEqual(['Digit 2: 7', 'Digit 3: empty', undefined, undefined]);
+    // Enter on a short code does nothing, and says which slot is empty.
+    expect([enterWords(typed), enterWords(full)]).toEqual(['Digit 3: empty', undefined]);
   });
 });

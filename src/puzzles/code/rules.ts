@@ -55,3 +55,18 @@ export function hintWords(s: CodePlay): string {
   const digits = s.data.answer.slice(0, k).join(', ');
   return k === 1 ? `First digit locked: ${digits}` : `First ${k} digits locked: ${digits}`;
 }
+
+/**
+ * What a digit key or the back key did, in words: the slot it changed ("Digit 2: 7", "Digit 2:
+ * empty"); nothing when it changed nothing.
+ */
+export function changeWords(before: CodePlay, after: CodePlay): string | undefined {
+  const [was, now] = [guess(before).length, guess(after).length];
+  return was === now ? undefined : slotWords(after, Math.min(was, now));
+}
+
+/** What Enter says when it does nothing: the first slot still empty ("Digit 3: empty"). */
+export function enterWords(s: CodePlay): string | undefined {
+  const g = guess(s);
+  return g.length < s.data.answer.length ? slotWords(s, g.length) : undefined;
+}

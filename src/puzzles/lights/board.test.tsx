@@ -39,7 +39,7 @@ function setUp(data: LightsData = small, hints = 0) {
     return rows.join(' ');
   };
   const dotted = () => cells().flatMap((c, i) => (c.querySelector('[data-dot]') ? [i] : []));
-  const counter = () => screen.getByRole('status').textContent;
+  const counter = () => document.querySelector('[data-moves]')!.textContent;
   const rerender = (h: number) =>
     view.rerender(<LightsPuzzle data={data} hints={h} onSolved={onSolved} />);
   return { onSolved, cells, press, grid, dotted, counter, rerender };

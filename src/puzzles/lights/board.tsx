@@ -1,14 +1,16 @@
 // The lights door's board: the grid of cells to press, the move counter, and once a hint is
 // taken, a dot on every cell that still needs one press. The grid is one tab stop; arrow keys
 // move the focus over its cells, and Enter or Space presses one.
+import './board.css';
 import { useState } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { platform } from '../../platform/index.ts';
 import { body, C, label } from '../../theme.ts';
 import { HintLine, Pressable, usePlay } from '../../widgets/common.tsx';
-import { BARE_GROUP, BOARD_COLUMN, FILL_CENTRED } from '../../widgets/layout.ts';
+import { BARE_GROUP, BOARD_COLUMN, ENTRY_MARK, FILL_CENTRED } from '../../widgets/layout.ts';
 import type { LightsData } from './generator.ts';
-import { cellWords, focusStep, hintWords, press, start } from './rules.ts';
+import { focusStep, hintWords, press, pressWords, start } from './rules.ts';
+import { lightsView } from './view.ts';
 
 /** The widest the grid grows, in pixels. */
 export const GRID_MAX = 340;
@@ -24,12 +26,11 @@ export function LightsPuzzle(props: PuzzleProps<LightsData>) {
     const m = press(play.state, index);
     if (m.next === play.state) return; // solved: no click, no count
     platform.haptics.selection();
-    play.move(m);
+    play.move(m, pressWords(play.state, index, m.next));
   };
 
   const { side } = data;
-  const { _lit, _needed, _moves } = play.state;
-  const dots = hints >= 1;
+  const view = lightsView(play.state, hints);
   return (
     <div style={{ ...BOARD_COLUMN, padding: '0 24px' }}>
       {/* The grid sits centred in the free height; it never grows past that height, so the
@@ -55,13 +56,13 @@ export function LightsPuzzle(props: PuzzleProps<LightsData>) {
             gap: '10px',
           }}
         >
-          {_lit.map((lit, i) => (
+          {view.cells.map((c, i) => (
             <Cell
               key={i}
               index={i}
-              lit={lit}
-              dot={dots && _needed.has(i)}
-              name={cellWords(play.state, i, dots && _needed.has(i))}
+              lit={c.lit}
+              dot={c.dot}
+              name={c.label}
               tabStop={i === focus}
               onFocus={() => setFocus(i)}
               onTap={() => _press(i)}
@@ -69,7 +70,7 @@ export function LightsPuzzle(props: PuzzleProps<LightsData>) {
           ))}
         </fieldset>
       </div>
-      {dots && (
+      {view.hinted && (
         <>
           <HintLine text="Press each dotted cell once" />
           <div style={{ height: '16px' }} />
@@ -79,8 +80,9 @@ export function LightsPuzzle(props: PuzzleProps<LightsData>) {
         A tap flips the cell and its neighbours
       </div>
       <div style={{ height: '6px' }} />
-      <div role="status" style={label({ color: C.faint })}>
-        {`${_moves} ${_moves === 1 ? 'move' : 'moves'}`}
+      {/* Each press is said whole (live-region), so the counter is only read, not announced. */}
+      <div data-moves style={label({ color: C.faint })}>
+        {view.moves}
       </div>
       <div style={{ height: '28px' }} />
     </div>
@@ -103,11 +105,17 @@ function Cell(props: {
     <Pressable
       onTap={props.onTap}
       label={props.name}
-      attrs={{ tabIndex: props.tabStop ? 0 : -1, onFocus: props.onFocus }}
+      attrs={{
+        tabIndex: props.tabStop ? 0 : -1,
+        onFocus: props.onFocus,
+        [ENTRY_MARK]: props.tabStop || undefined,
+      }}
       style={{ display: 'flex', minWidth: 0 }}
     >
       <div
+        class="ks-light"
         data-cell={index}
+        data-lit={lit || undefined}
         style={{
           flex: 1,
           boxSizing: 'border-box',

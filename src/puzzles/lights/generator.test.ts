@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { generate, levelFor, seedFor } from '../../levels.ts';
 import { seededRandom } from '../../lib/random.ts';
 import { recording, scripted } from '../../lib/random-testing.ts';
-import { doorsOf } from '../test-doors.ts';
+import { doorsOf, FAR_TIERS, LONG_RUN_BLOCKS } from '../test-doors.ts';
 import { genLights, genLightsFrom, type LightsData, toggleAt } from './generator.ts';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -123,7 +123,7 @@ describe('genLights', () => {
 
   it('behind every lights door and at far tiers, the presses light the grid again', () => {
     const doors = doorsOf('lights');
-    expect(doors.length).toBeGreaterThan(420);
+    expect(doors.length).toBe(LONG_RUN_BLOCKS + FAR_TIERS.length);
     for (const n of doors) {
       const level = levelFor(n);
       const d = generate(level) as LightsData;

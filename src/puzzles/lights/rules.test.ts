@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest';
+import type { LightsData } from './generator.ts';
 import { genLights } from './generator.ts';
-import { cellWords, focusStep, hintWords, type LightsPlay, press, start } from './rules.ts';
+import {
+  cellWords,
+  focusStep,
+  hintWords,
+  type LightsPlay,
+  press,
+  pressWords,
+  start,
+} from './rules.ts';
+import { lightsView } from './view.ts';
 
 const door4 = genLights(4 * 7919 + 13, 0);
+// A 3 x 3 grid dark in a cross about its centre: one press there lights it.
+const cross: LightsData = {
+  kind: 'lights',
+  side: 3,
+  start: [true, false, true, false, false, false, true, false, true],
+  presses: new Set([4]),
+};
 
 describe('lights rules', () => {
   it('pressing the needed cells in any order lights the grid and solves once', () => {
@@ -58,5 +75,36 @@ describe('lights rules', () => {
     expect(hintWords(s)).toBe(
       `Press each dotted cell once: ${n} ${n === 1 ? 'cell' : 'cells'} dotted`,
     );
+  });
+
+  it.each([
+    [0, 'Row 1 column 1 dark, 2 neighbours flipped. 5 of 9 lit'],
+    [1, 'Row 1 column 2 lit, 3 neighbours flipped. 4 of 9 lit'],
+    [4, 'Row 2 column 2 lit, 4 neighbours flipped. 9 of 9 lit'],
+  ])('says a press of cell %i: %s', (index, words) => {
+    const s = start(cross);
+    expect(pressWords(s, index, press(s, index).next)).toBe(words);
+  });
+
+  it('shows dots on the needed cells only once a hint is taken, and counts the moves', () => {
+    const fresh = lightsView(start(cross), 0);
+    expect([fresh.hinted, fresh.cells.filter((c) => c.dot).length, fresh.moves]).toEqual([
+      false,
+      0,
+      '0 moves',
+    ]);
+    const pressed = press(start(cross), 0).next;
+    const hinted = lightsView(pressed, 1);
+    expect(hinted.cells.flatMap((c, i) => (c.dot ? [i] : []))).toEqual([0, 4]);
+    expect(hinted.cells[0]).toEqual({
+      lit: false,
+      dot: true,
+      label: 'Row 1 column 1, dark, dotted',
+    });
+    expect([hinted.hinted, hinted.moves, lightsView(press(pressed, 2).next, 5).moves]).toEqual([
+      true,
+      '1 move',
+      '2 moves',
+    ]);
   });
 });

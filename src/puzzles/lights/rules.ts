@@ -79,3 +79,16 @@ export function hintWords(s: LightsPlay): string {
   const n = s._needed.size;
   return `Press each dotted cell once: ${n} ${n === 1 ? 'cell' : 'cells'} dotted`;
 }
+
+/**
+ * What a press did, in words: the pressed cell's new state, how many of its neighbours flipped
+ * with it, and how much of the grid is lit: "Row 2 column 3 lit, 3 neighbours flipped. 9 of 16 lit".
+ */
+export function pressWords(before: LightsPlay, index: number, after: LightsPlay): string {
+  const { side } = after.data;
+  const flipped = after._lit.filter((lit, i) => lit !== before._lit[i]).length - 1;
+  const where = `Row ${Math.floor(index / side) + 1} column ${(index % side) + 1}`;
+  const lit = after._lit.filter(Boolean).length;
+  const neighbours = `${flipped} ${flipped === 1 ? 'neighbour' : 'neighbours'} flipped`;
+  return `${where} ${after._lit[index] ? 'lit' : 'dark'}, ${neighbours}. ${lit} of ${side * side} lit`;
+}

@@ -165,8 +165,8 @@ describe('MazePuzzle keyboard and screen reader', () => {
     liveRegion().replaceChildren();
     expect(canvas().getAttribute('tabindex')).toBe('0');
     const arrow = (k: string) => fireEvent.keyDown(canvas(), { key: k });
-    arrow('ArrowLeft'); // the frame: nothing, nothing said
-    expect([path(), liveRegion().textContent]).toEqual(['0', '']);
+    arrow('ArrowLeft'); // the frame: no step, a bump
+    expect([path(), liveRegion().textContent]).toEqual(['0', 'Wall']);
     arrow('ArrowDown');
     expect(path()).toBe('0 4');
     expect(liveRegion().textContent).toBe(
@@ -181,6 +181,23 @@ describe('MazePuzzle keyboard and screen reader', () => {
     expect([path(), onSolved.mock.calls.length]).toEqual(['0 4 8 9 10 11', 1]);
   });
 
+  it('says where the head is on "?" or "W", after a drag that moved it, and at a restart', () => {
+    const { canvas, at, down, up, restart } = setUp();
+    const heard = () => liveRegion().textContent;
+    fireEvent.keyDown(canvas(), { key: '?' });
+    expect(heard()).toBe(
+      'Row 1, column 1. Open: right, down. Exit: row 3, column 4. At the start.',
+    );
+    down(at(0, 2));
+    liveRegion().replaceChildren();
+    up(); // said once the finger lifts, not at each cell passed
+    expect(heard()).toBe('Row 3, column 1. Open: up, right. Exit: row 3, column 4. 2 steps along.');
+    fireEvent.keyDown(canvas(), { key: 'w' });
+    expect(heard()).toContain('2 steps along');
+    restart();
+    expect(heard()).toBe('Back at the start');
+  });
+
   it('offers a button per direction to screen readers, dimmed into a wall', () => {
     const { path } = setUp();
     const move = (name: string) => screen.getByRole('button', { name });
@@ -190,5 +207,10 @@ describe('MazePuzzle keyboard and screen reader', () => {
     expect(move('Move up').tabIndex).toBe(-1); // read, but no tab stop
     fireEvent.click(move('Move right'));
     expect(path()).toBe('0 1');
+    // Pressed with the focus on it into a cell walled on that side, it hands the focus on.
+    act(() => move('Move right').focus());
+    fireEvent.keyDown(move('Move right'), { key: 'Enter' });
+    expect([path(), move('Move right').ariaDisabled]).toEqual(['0 1 2', 'true']);
+    expect(document.activeElement).toBe(screen.getByRole('application', { name: 'Maze' }));
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { generate, levelFor, seedFor } from '../../levels.ts';
 import { type Random, seededRandom } from '../../lib/random.ts';
 import { recording, scripted } from '../../lib/random-testing.ts';
-import { doorsOf } from '../test-doors.ts';
+import { doorsOf, FAR_TIERS, LONG_RUN_BLOCKS } from '../test-doors.ts';
 import { genMaze, genMazeFrom, type MazeData, neighbourOf } from './generator.ts';
 import { SMALL } from './maze-fixture.ts';
 
@@ -122,7 +122,7 @@ describe('genMaze', () => {
 
   it('carves a spanning tree with a true route behind every maze door and at far tiers', () => {
     const doors = doorsOf('maze');
-    expect(doors.length).toBeGreaterThan(420);
+    expect(doors.length).toBe(LONG_RUN_BLOCKS + FAR_TIERS.length);
     for (const n of doors) {
       const m = generate(levelFor(n)) as MazeData;
       const problems = faults(m);

@@ -138,8 +138,8 @@ describe('step', () => {
   });
 
   it.each([
-    [1, 'The first 2 cells of the route are drawn'],
-    [2, 'The whole route is drawn'],
+    [1, 'The route starts: down 1'],
+    [2, 'The whole route: down 2, right 3'],
   ])('says what %i hints drew', (hints, words) => {
     expect(hintWords(SMALL, hints)).toBe(words);
   });

@@ -119,10 +119,29 @@ export function headWords(s: MazePlay): string {
   return `${here[0].toUpperCase()}${here.slice(1)}. Open: ${open.join(', ') || 'none'}. ${where}. ${along}.`;
 }
 
-/** What a hint drew, in words. */
-export function hintWords(maze: MazeData, hints: number): string {
-  const shown = hintedRoute(maze, hints).length;
-  return shown >= maze.solution.length
-    ? 'The whole route is drawn'
-    : `The first ${shown} cells of the route are drawn`;
+/** A stretch of path as the steps it takes, run by run: "right 3, down 2, left 1". */
+export function stepWords(maze: MazeData, path: readonly number[]): string {
+  const runs: [Direction, number][] = [];
+  for (let i = 1; i < path.length; i++) {
+    const d = path[i] - path[i - 1];
+    const dir: Direction = d === 1 ? 1 : d === -1 ? 3 : d === maze.cols ? 2 : 0;
+    const last = runs[runs.length - 1];
+    if (last?.[0] === dir) last[1]++;
+    else runs.push([dir, 1]);
+  }
+  return runs.map(([d, n]) => `${SIDES[d]} ${n}`).join(', ');
 }
+
+/** What a hint drew, in words: the route's first part or all of it, step by step. */
+export function hintWords(maze: MazeData, hints: number): string {
+  const shown = hintedRoute(maze, hints);
+  const steps = stepWords(maze, shown);
+  return shown.length >= maze.solution.length
+    ? `The whole route: ${steps}`
+    : `The route starts: ${steps}`;
+}
+
+/** What a step into a wall says. */
+export const WALL = 'Wall';
+/** What Restart says. */
+export const RESTARTED = 'Back at the start';

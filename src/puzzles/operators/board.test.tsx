@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
+import { liveRegion } from '../../widgets/live-region.ts';
 import { drawnActive } from '../../widgets/slot-testing.ts';
 import { OperatorsPuzzle, RULE } from './board.tsx';
 import type { OpsData, Sign } from './generator.ts';
@@ -170,16 +171,34 @@ describe('OperatorsPuzzle keyboard and screen reader', () => {
     expect(onSolved).toHaveBeenCalledTimes(1);
   });
 
-  it('names each gap, marks the highlighted one, and moves the highlight with the focus', () => {
+  it('names each gap; the row is one tab stop on the highlight, which focus alone never moves', () => {
     const { gap, active } = setUp(four, 1);
     expect(gap(0).getAttribute('aria-label')).toBe('Gap 1 of 3: times, fixed');
     expect(gap(0).getAttribute('tabindex')).toBeNull(); // fixed: no tab stop
     expect(screen.getByRole('button', { current: true })).toBe(gap(1));
-    act(() => gap(2).focus());
-    expect(active()).toBe(2);
-    key('ArrowLeft');
-    expect([active(), document.activeElement]).toEqual([1, gap(1)]);
-    key('ArrowLeft'); // the fixed gap holds it
+    expect([gap(1), gap(2)].map((g) => g.tabIndex)).toEqual([0, -1]);
+    act(() => gap(2).focus()); // passing by (a screen reader's cursor, say) selects nothing
     expect(active()).toBe(1);
+    act(() => gap(1).focus());
+    key('ArrowRight');
+    expect([active(), document.activeElement, gap(2).tabIndex]).toEqual([2, gap(2), 0]);
+    key('ArrowLeft');
+    key('ArrowLeft'); // the fixed gap holds it
+    expect([active(), document.activeElement]).toEqual([1, gap(1)]);
+  });
+
+  it('says each sign put in, each gap emptied, and a highlight moved away from the focus', () => {
+    setUp();
+    const heard = () => liveRegion().textContent;
+    key('*');
+    expect(heard()).toBe('Times in gap 1');
+    key('ArrowLeft');
+    expect(heard()).toBe('Gap 1 of 3: times');
+    key('Backspace');
+    expect(heard()).toBe('Gap 1 empty');
+    key('+');
+    key('+');
+    key('+');
+    expect(heard()).toBe('Plus in gap 3. That makes 15');
   });
 });

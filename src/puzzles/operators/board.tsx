@@ -1,6 +1,7 @@
 // The operators door's board: the numbers with a gap between each two, the target under them,
-// and one key per offered sign. A full row is worked out at once; a wrong one shakes. The gaps
-// are tab stops that take the highlight with the focus; arrow keys move it, typed signs fill it.
+// and one key per offered sign. A full row is worked out at once; a wrong one shakes. The row is
+// one tab stop, on the highlighted gap: arrow keys move the highlight and the focus with it,
+// typed signs fill the highlighted gap.
 import { Fragment } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
@@ -8,26 +9,31 @@ import { body, C, display } from '../../theme.ts';
 import { KeyTile, Pressable, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
 import { useSize } from '../../widgets/hooks.ts';
 import { useBoardKeys } from '../../widgets/keys.ts';
-import { BARE_GROUP, BOARD_COLUMN, fitScale } from '../../widgets/layout.ts';
+import {
+  BARE_GROUP,
+  BOARD_COLUMN,
+  ENTRY_MARK,
+  fitScale,
+  leastScale,
+} from '../../widgets/layout.ts';
+import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { OpsData, Sign } from './generator.ts';
 import {
   applyHints,
   clear,
   gapWords,
   hintWords,
-  locked,
   moveSelection,
+  type OpsPlay,
   pick,
-  SIGN_WORDS,
+  rowWords,
   select,
   start,
   typedSign,
 } from './rules.ts';
+import { opsView } from './view.ts';
 
 export const RULE = '× and ÷ are worked out before + and −';
-
-/** The digit size of the numbers; the gaps are 1.15 times as wide. */
-const numberSize = (data: OpsData): number => (data.numbers.length === 4 ? 36 : 30);
 
 export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
   const { data } = props;
@@ -35,32 +41,48 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
     wrong: (s) => `That makes ${s._wrong}`,
     hint: hintWords,
   });
-  const _pick = (sign: Sign) => play.move(pick(play.state, sign));
   const board = useRef<HTMLDivElement>(null);
+  const [area, areaSize] = useSize<HTMLDivElement>();
+  const [row, rowSize] = useSize<HTMLFieldSetElement>();
+
+  const _pick = (sign: Sign) => {
+    const m = pick(play.state, sign);
+    play.move(m, rowWords(play.state, m.next));
+  };
+  /** A new highlight: said, unless the focus moves with it (the focused gap is said then). */
+  const _select = (next: OpsPlay) => {
+    const followed = row.current?.contains(document.activeElement) ?? false;
+    const said = next === play.state || followed ? undefined : gapWords(next, next._active);
+    play.set(next, undefined, said);
+  };
   useBoardKeys(board, (e) => {
     const sign = typedSign(data, e.key);
     if (sign) _pick(sign);
     else if (e.key === 'ArrowLeft' || e.key === 'ArrowRight') {
-      play.set(moveSelection(play.state, e.key === 'ArrowLeft' ? -1 : 1));
-    } else if (e.key === 'Backspace') play.set(clear(play.state));
-    else return false;
+      _select(moveSelection(play.state, e.key === 'ArrowLeft' ? -1 : 1));
+    } else if (e.key === 'Backspace') {
+      const next = clear(play.state);
+      play.set(next, undefined, rowWords(play.state, next));
+    } else return false;
     return true;
   });
 
-  const _locked = locked(play.state);
-  const { _ops, _active, _wrong } = play.state;
-
-  const s = numberSize(data);
-  const [area, areaSize] = useSize<HTMLDivElement>();
-  const [row, rowSize] = useSize<HTMLFieldSetElement>();
+  const view = opsView(play.state);
+  const { _active } = play.state;
+  const s = view.numberSize;
   // The keyboard focus, while it is on a gap, follows the highlight.
   useLayoutEffect(() => {
     const r = row.current;
     if (!r?.contains(document.activeElement)) return;
     r.querySelector<HTMLElement>(`[data-gap="${_active}"]`)?.focus();
   }, [_active]);
-  // Drawn at its natural width, scaled down as a whole when wider than the area.
-  const scale = fitScale({ width: areaSize.width, height: Number.POSITIVE_INFINITY }, rowSize);
+  // Drawn at its natural width, scaled down as a whole when wider than the area; never below
+  // the least scale: there it wraps onto more lines (a phone at a large zoom).
+  const least = leastScale(useViewportWidth());
+  const scale = Math.max(
+    least,
+    fitScale({ width: areaSize.width, height: Number.POSITIVE_INFINITY }, rowSize),
+  );
 
   return (
     <div ref={board} style={BOARD_COLUMN}>
@@ -82,40 +104,53 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
               ref={row}
               data-row
               aria-label="Row"
-              style={{ ...BARE_GROUP, display: 'flex', alignItems: 'center', width: 'max-content' }}
+              style={{
+                ...BARE_GROUP,
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'center',
+                alignItems: 'center',
+                rowGap: '10px',
+                width: 'max-content',
+                maxWidth: areaSize.width > 0 ? `${areaSize.width / least}px` : undefined,
+              }}
             >
-              {data.numbers.map((n, i) => (
-                <Fragment key={i}>
-                  <span style={body(s, { weight: 600 })}>{String(n)}</span>
-                  {i < _ops.length && (
+              {view.row.map((item, i) =>
+                item.kind === 'number' ? (
+                  <span key={i} style={body(s, { weight: 600 })}>
+                    {item.text}
+                  </span>
+                ) : (
+                  <Fragment key={i}>
                     <Pressable
                       plain
-                      label={gapWords(play.state, i)}
+                      label={item.label}
                       attrs={{
-                        'data-gap': i,
-                        'aria-current': i === _active ? 'true' : undefined,
-                        onFocus: () => play.set(select(play.state, i)),
+                        'data-gap': item.gap,
+                        'aria-current': item.active ? 'true' : undefined,
+                        tabIndex: item.active ? 0 : -1,
+                        [ENTRY_MARK]: item.active || undefined,
                       }}
                       style={{ margin: '0 8px' }}
-                      onTap={i < _locked ? undefined : () => play.set(select(play.state, i))}
+                      onTap={item.hinted ? undefined : () => _select(select(play.state, item.gap))}
                     >
                       <Slot
-                        text={_ops[i] ?? ''}
-                        active={i === _active}
-                        hinted={i < _locked}
+                        text={item.sign}
+                        active={item.active}
+                        hinted={item.hinted}
                         size={1.15 * s}
                       />
                     </Pressable>
-                  )}
-                </Fragment>
-              ))}
+                  </Fragment>
+                ),
+              )}
             </fieldset>
           </Shaker>
         </div>
       </div>
       <div style={{ height: '26px', flex: 'none' }} />
       <div data-target style={{ whiteSpace: 'pre', ...display(44, { color: C.accent }) }}>
-        {`=  ${data.target}`}
+        {view.target}
       </div>
       <div style={{ height: '14px', flex: 'none' }} />
       <div
@@ -128,22 +163,22 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
           ...body(14, { color: C.bad }),
         }}
       >
-        {_wrong === null ? '' : `That makes ${_wrong}`}
+        {view.wrong}
       </div>
       <div style={{ flex: 1 }} />
-      {data.offered.length > 2 && (
+      {view.rule && (
         <div style={{ textAlign: 'center', ...body(13, { color: C.muted }) }}>{RULE}</div>
       )}
       <div style={{ height: '18px', flex: 'none' }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {data.offered.map((sign) => (
+        {view.keys.map(({ sign, label }) => (
           <KeyTile
             key={sign}
             // 66 wide, or narrower where the screen is (a phone at a large zoom).
-            width={`min(66px, calc((100vw - 24px) / ${data.offered.length} - 14px))`}
+            width={`min(66px, calc((100vw - 24px) / ${view.keys.length} - 14px))`}
             height={66}
             radius={18}
-            label={SIGN_WORDS[sign]}
+            label={label}
             style={{ margin: '0 7px' }}
             onTap={() => _pick(sign)}
           >

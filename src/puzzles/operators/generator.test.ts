@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { generate, levelFor, seedFor } from '../../levels.ts';
 import { seededRandom } from '../../lib/random.ts';
 import { recording, scripted } from '../../lib/random-testing.ts';
-import { doorsOf } from '../test-doors.ts';
+import { doorsOf, FAR_TIERS, LONG_RUN_BLOCKS } from '../test-doors.ts';
 import { evalOps, genOperators, genOperatorsFrom, type OpsData, type Sign } from './generator.ts';
 
 const PLUS = '+';
@@ -167,7 +167,7 @@ describe('genOperators', () => {
 
   it('behind every operators door and at far tiers, the solution reaches the target', () => {
     const doors = doorsOf('operators');
-    expect(doors.length).toBeGreaterThan(420);
+    expect(doors.length).toBe(LONG_RUN_BLOCKS + FAR_TIERS.length);
     for (const n of doors) {
       const level = levelFor(n);
       const problems = faults(generate(level) as OpsData, level.tier);

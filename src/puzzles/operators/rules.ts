@@ -116,3 +116,16 @@ export function hintWords(s: OpsPlay): string {
     .map((o, i) => `gap ${i + 1} ${o === null ? 'empty' : SIGN_WORDS[o]}`);
   return `Fixed: ${fixed.join(', ')}`;
 }
+
+const capital = (s: string) => s[0].toUpperCase() + s.slice(1);
+
+/**
+ * What a sign key or Backspace did to the row, in words: "Plus in gap 2", "Gap 2 empty";
+ * nothing when no gap changed. What a full row makes is said by the wrong answer.
+ */
+export function rowWords(before: OpsPlay, after: OpsPlay): string | undefined {
+  const i = after._ops.findIndex((o, k) => o !== before._ops[k]);
+  if (i < 0) return undefined;
+  const sign = after._ops[i];
+  return sign === null ? `Gap ${i + 1} empty` : `${capital(SIGN_WORDS[sign])} in gap ${i + 1}`;
+}

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake.ts';
 import { rgb } from '../../test-colors.ts';
 import { C } from '../../theme.ts';
 import { drawFrame, fakeFrames } from '../../widgets/frames-testing.ts';
+import { liveRegion } from '../../widgets/live-region.ts';
 import { drawnActive } from '../../widgets/slot-testing.ts';
 import { RiddlePuzzle } from './board.tsx';
 import { genRiddle, type RiddleData } from './generator.ts';
@@ -166,6 +167,30 @@ describe('RiddlePuzzle keyboard and screen reader', () => {
     expect(screen.queryByRole('button', { name: 'E' })).toBeNull(); // placed: not heard
     fireEvent.keyDown(filled, { key: 'Enter' });
     expect(screen.getByRole('button', { name: 'Letter 2 of 3: empty' })).toBeTruthy();
+  });
+});
+
+describe('RiddlePuzzle focus', () => {
+  it('keeps one tab stop per row, moves it with arrows, and hands the focus on from a press', () => {
+    setUp(egg); // tiles G E X G
+    const tiles = () => [...document.querySelector('[data-tiles]')!.children] as HTMLElement[];
+    const slotEls = () => [...document.querySelectorAll<HTMLElement>('[data-slot]')];
+    const stops = () => [...document.querySelectorAll('[tabindex="0"]')];
+    const press = () => fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(stops()).toEqual([tiles()[0]]); // no slot holds a tile yet
+    act(() => tiles()[0].focus());
+    fireEvent.keyDown(tiles()[0], { key: 'ArrowRight' });
+    press(); // E, then the focus on the next tile
+    expect(document.activeElement).toBe(tiles()[2]);
+    press(); // X
+    expect([document.activeElement, stops()]).toEqual([tiles()[3], [slotEls()[0], tiles()[3]]]);
+    act(() => slotEls()[1].focus());
+    press(); // X back: no filled slot after it, so the one before
+    expect(document.activeElement).toBe(slotEls()[0]);
+    expect(liveRegion().textContent).toBe('X taken back, 1 of 3');
+    press(); // E back: no filled slot left, so the tiles
+    expect(document.activeElement).toBe(tiles()[3]);
+    expect(stops()).toEqual([tiles()[3]]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelFor, seedFor } from '../../levels.ts';
+import { KINDS, levelFor, seedFor } from '../../levels.ts';
 import { seededRandom } from '../../lib/random.ts';
 import { recording, scripted } from '../../lib/random-testing.ts';
 import { genRiddle, genRiddleFrom, type RiddleData } from './generator.ts';
@@ -71,7 +71,7 @@ describe('genRiddle', () => {
       expect(extras.length).toBe(data.letters.length - data.answer.length);
     };
     let doors = 0;
-    for (let n = 1; n <= 7 * 600; n++) {
+    for (let n = 1; n <= KINDS.length * 600; n++) {
       const level = levelFor(n);
       if (level.kind.name !== 'riddle') continue;
       doors++;

@@ -5,6 +5,7 @@ import {
   backspace,
   check,
   hintWords,
+  moveWords,
   place,
   type RiddlePlay,
   type RiddleSlots,
@@ -120,5 +121,15 @@ describe('riddle slots', () => {
     ]);
     expect(hintWords(applyHints(s, 2))).toBe('Letter 2 fixed: G');
     expect(hintWords(start(egg, 0))).toBe('No letter fixed');
+  });
+
+  it('says what a placed tile or a tile given back did, with the slots filled', () => {
+    const s = play(egg, [1, null, null], 1);
+    const placed = place(s, 3).next;
+    expect([
+      moveWords(s, placed),
+      moveWords(placed, unplace(placed, 1)),
+      moveWords(s, backspace(s)), // only the fixed letter: nothing changed
+    ]).toEqual(['G placed, 2 of 3', 'G taken back, 1 of 3', undefined]);
   });
 });

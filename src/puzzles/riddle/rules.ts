@@ -118,3 +118,18 @@ export function applyHints(s: RiddlePlay, hints: number): RiddlePlay {
   }
   return { ...s, hints, _slots: next, _fixed: target };
 }
+
+/**
+ * What a placed tile or a tile given back did, in words, with how many slots are filled: "R
+ * placed, 3 of 5", "R taken back, 2 of 5"; nothing when no slot changed.
+ */
+export function moveWords(before: RiddlePlay, after: RiddlePlay): string | undefined {
+  const i = after._slots.findIndex((t, k) => t !== before._slots[k]);
+  if (i < 0) return undefined;
+  const filled = after._slots.filter((t) => t !== null).length;
+  const count = `${filled} of ${after._slots.length}`;
+  const placed = after._slots[i];
+  const { letters } = after.data;
+  if (placed !== null) return `${letters[placed]} placed, ${count}`;
+  return `${letters[before._slots[i]!]} taken back, ${count}`;
+}

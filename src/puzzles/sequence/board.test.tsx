@@ -21,7 +21,7 @@ afterEach(() => fake.restore());
 function setUp(hints = 0) {
   const onSolved = vi.fn();
   render(<SequencePuzzle data={data} hints={hints} onSolved={onSolved} />);
-  const box = () => screen.getByRole('status', { name: 'Answer' });
+  const box = () => screen.getByRole('group', { name: 'Answer' });
   /** Taps keys on the keypad: digits, "<" for back, ">" for enter. */
   const type = (keys: string) => {
     for (const k of keys) {

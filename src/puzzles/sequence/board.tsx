@@ -3,16 +3,18 @@ import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { HintLine, Keypad, Shaker, usePlay } from '../../widgets/common.tsx';
 import { FitBox } from '../../widgets/fit-box.tsx';
-import { BOARD_COLUMN, ring } from '../../widgets/layout.ts';
+import { BARE_GROUP, BOARD_COLUMN, BOARD_ENTRY, ring } from '../../widgets/layout.ts';
+import { INPUT_BOX_CLASS } from '../../widgets/slot.tsx';
 import type { SeqData } from './generator.ts';
-import { back, digit, enter, start } from './rules.ts';
+import { back, digit, enter, enterWords, entryWords, type SeqPlay, start } from './rules.ts';
 
 export function SequencePuzzle(props: PuzzleProps<SeqData>) {
   const { data, hints } = props;
   const play = usePlay(props, () => start(data), undefined, { hint: (s) => s.data.rule });
-  const onDigit = (d: number) => play.set(digit(play.state, d));
-  const onBack = () => play.set(back(play.state));
-  const _enter = () => play.move(enter(play.state));
+  const _change = (next: SeqPlay) => play.set(next, undefined, entryWords(play.state, next));
+  const onDigit = (d: number) => _change(digit(play.state, d));
+  const onBack = () => _change(back(play.state));
+  const _enter = () => play.move(enter(play.state), enterWords(play.state));
 
   const { _entry } = play.state;
   const empty = _entry === '';
@@ -37,10 +39,15 @@ export function SequencePuzzle(props: PuzzleProps<SeqData>) {
             </span>
           ))}
           <Shaker handle={play._shakeKey}>
-            <div
-              role="status"
+            {/* The board's entry: the focus comes back here from the help sheet, and the
+                keyboard's digits and Enter go on into it. */}
+            <fieldset
               aria-label="Answer"
+              {...BOARD_ENTRY}
+              class={INPUT_BOX_CLASS}
+              data-active
               style={{
+                ...BARE_GROUP,
                 minWidth: '64px',
                 height: '60px',
                 padding: '0 14px',
@@ -54,7 +61,7 @@ export function SequencePuzzle(props: PuzzleProps<SeqData>) {
               }}
             >
               {empty ? '?' : _entry}
-            </div>
+            </fieldset>
           </Shaker>
         </div>
       </FitBox>

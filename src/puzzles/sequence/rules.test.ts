@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SeqData } from './generator.ts';
-import { back, digit, enter, type SeqPlay, start } from './rules.ts';
+import { back, digit, enter, enterWords, entryWords, type SeqPlay, start } from './rules.ts';
 
 const data: SeqData = { kind: 'sequence', terms: [1, 2, 4, 7, 11], answer: 16, rule: '' };
 
@@ -40,5 +40,19 @@ describe('sequence rules', () => {
     expect([back(empty), enter(empty).next, digit(full, 6)]).toEqual([empty, empty, full]);
     expect(back(empty)).toBe(empty);
     expect(digit(full, 6)).toBe(full);
+  });
+
+  it('says the answer typed so far after each key that changes it', () => {
+    const empty = start(data);
+    const one = digit(empty, 3);
+    const two = digit(one, 4);
+    expect([
+      entryWords(empty, one),
+      entryWords(one, two),
+      entryWords(one, back(one)),
+      entryWords(empty, back(empty)),
+    ]).toEqual(['Answer: 3', 'Answer: 34', 'Answer: empty', undefined]);
+    // Enter on an empty box does nothing, and says so; otherwise its verdict speaks.
+    expect([enterWords(empty), enterWords(one)]).toEqual(['Answer: empty', undefined]);
   });
 });

@@ -30,3 +30,13 @@ export function enter(s: SeqPlay): Move<SeqPlay> {
   if (Number.parseInt(s._entry, 10) === s.data.answer) return { next: s, verdict: 'solved' };
   return { next: { ...s, _entry: '' }, verdict: 'wrong' };
 }
+
+/** What a digit key or the back key did, in words: "Answer: 34", "Answer: empty"; nothing when it changed nothing. */
+export function entryWords(before: SeqPlay, after: SeqPlay): string | undefined {
+  if (before._entry === after._entry) return undefined;
+  return `Answer: ${after._entry === '' ? 'empty' : after._entry}`;
+}
+
+/** What Enter says when it does nothing: the box is empty. */
+export const enterWords = (s: SeqPlay): string | undefined =>
+  s._entry === '' ? 'Answer: empty' : undefined;
