@@ -52,20 +52,26 @@ export function inlinePage(): Plugin {
             return `<style>${String(css.source)}</style>`;
           },
         );
-        // The first screen's characters, from the subset (declared last, so it is taken for
-        // them), shown from the first frame on: never a fallback face.
-        let face = '';
+        // The faces, declared at the end of the page, after the first paint's script: nothing
+        // waits on them until the first paint has been drawn (hidden until its own face is in,
+        // first-paint.tsx), and its layout asks for no face. The first screen's characters come
+        // from the subset, declared last so it is taken for them, and never shown in a fallback.
+        let latinFace = '';
+        const faces: string[] = [];
         html = html.replace(/@font-face\{[^}]*\}/g, (rule) => {
-          if (rule.includes(latin.fileName)) face = rule;
-          return rule;
+          if (rule.includes(latin.fileName)) latinFace = rule;
+          faces.push(rule);
+          return '';
         });
-        if (!face) throw new Error('The page names no Latin Manrope face');
+        if (!latinFace) throw new Error('The page names no Latin Manrope face');
         const data = `data:font/woff2;base64,${subset.toString('base64')}`;
-        const first = face
-          .replace(/src:url\([^)]*\)/, `src:url(${data})`)
-          .replace(/font-display:\s*swap/, 'font-display:block')
-          .replace(/unicode-range:[^;}]*/, `unicode-range:${unicodeRange(FIRST_SCREEN_TEXT)}`);
-        html = html.replace(face, `${face}${first}`);
+        faces.push(
+          latinFace
+            .replace(/src:url\([^)]*\)/, `src:url(${data})`)
+            .replace(/font-display:\s*swap/, 'font-display:block')
+            .replace(/unicode-range:[^;}]*/, `unicode-range:${unicodeRange(FIRST_SCREEN_TEXT)}`),
+        );
+        html = html.replace('</body>', `  <style>${faces.join('')}</style>\n  </body>`);
         // The game's script is asked for just before the first paint's own script, the page's
         // last part: the request's round trip then covers the rest of the page, and its bytes
         // come after the page's, never holding up the first paint.

@@ -66,10 +66,35 @@ function firstPaint(): void {
     );
   }
 
+  // Shown once the face of its text is in: the page declares it just after this script.
+  showWithItsFace(shell);
+
   shell.addEventListener('pointerdown', () => pressing(shell, true));
   for (const type of ['pointerup', 'pointercancel']) {
     document.addEventListener(type, () => pressing(shell, false));
   }
+}
+
+/**
+ * Keeps the first paint hidden until the face its text is drawn in has loaded (in the built page,
+ * a face of its own, shown at once: font-display block), so that no frame shows its text in
+ * another face; where the faces stand declared already (the dev server's page), at once.
+ */
+function showWithItsFace(shell: HTMLElement): void {
+  const fonts = document.fonts;
+  if (!fonts || [...fonts].length > 0) return;
+  shell.style.visibility = 'hidden';
+  const show = () => {
+    shell.style.visibility = '';
+    fonts.removeEventListener('loadingdone', done);
+    clearTimeout(late);
+  };
+  const done = (e: FontFaceSetLoadEvent) => {
+    if (e.fontfaces.some((f) => f.display === 'block')) show();
+  };
+  fonts.addEventListener('loadingdone', done);
+  // A face that never comes: shown all the same, as a page with no first paint would be.
+  const late = setTimeout(show, 3000);
 }
 
 firstPaint();

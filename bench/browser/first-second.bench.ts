@@ -7,7 +7,8 @@ import { decodePng } from '../../e2e/app/png.ts';
 import { PHONE } from '../../scripts/chromium.ts';
 import { type Figure, RATE, RUNS, record } from './measure.ts';
 
-const FCP: Figure = { order: 1, what: 'first paint, slow network', unit: 'ms' };
+/** No later than before the first paint was the whole home (8b2b77a: 344 to 376 ms here). */
+const FCP: Figure = { order: 1, what: 'first paint, slow network', unit: 'ms', goal: 370 };
 const LIVE: Figure = {
   order: 2,
   what: 'home live after the first paint, slow network',
