@@ -33,14 +33,16 @@ const fontsInCss = css.flatMap((f) =>
     (m) => (m[1].startsWith('/') ? m[1].slice(1) : posix.join(posix.dirname(f), m[1])),
   ),
 );
-// What the page's own script loads as soon as the page is drawn (the game's script and styles)
-// is part of the first load too; what that loads later is not.
+// What the game's script imports as it starts is part of the first load too; what it loads
+// later (import() of the later screens) is not.
 const loaded = referenced
   .filter((f) => f.endsWith('.js'))
   .flatMap((f) =>
-    [...readFileSync(join('dist', f), 'utf8').matchAll(/["'`]\.\/([\w.-]+\.(?:js|css))["'`]/g)].map(
-      (m) => posix.join(posix.dirname(f), m[1]),
-    ),
+    [
+      ...readFileSync(join('dist', f), 'utf8').matchAll(
+        /(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.(?:js|css))["'`]/g,
+      ),
+    ].map((m) => posix.join(posix.dirname(f), m[1])),
   );
 // The manifest and the icons are not part of the first load: the browser fetches them later.
 const files = [...new Set(['index.html', ...referenced, ...loaded, ...fontsInCss])].filter(
@@ -61,9 +63,13 @@ for (const f of files) {
 }
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const total = sizes.html + sizes.js + sizes.css + sizes.font;
+// The page's own inline scripts (its first paint), counted with the page, shown apart.
+const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+  .map((m) => gzipSync(m[1], { level: 9 }).length)
+  .reduce((a, b) => a + b, 0);
 console.log('\n== first load (compressed)');
 console.log(
-  `  html ${kib(sizes.html)}  js ${kib(sizes.js)}  css ${kib(sizes.css)}  font ${kib(sizes.font)}`,
+  `  html ${kib(sizes.html)} (of which inline script ${kib(inline)})  js ${kib(sizes.js)}  css ${kib(sizes.css)}  font ${kib(sizes.font)}`,
 );
 console.log(`  total ${kib(total)}   (goals: total <= 64 KiB, js <= 35 KiB)`);
 const size = (id, what, bytes, goal) =>
@@ -73,6 +79,7 @@ const size = (id, what, bytes, goal) =>
   );
 size('load.total', 'first load, compressed', total, 64);
 size('load.js', 'first load, script, compressed', sizes.js, 35);
+size('load.inline', "first load, the page's own script (in the page)", inline, undefined);
 
 for (const f of existsSync('bench') ? readdirSync('bench').sort() : []) {
   if (!f.endsWith('.ts')) continue;

@@ -159,6 +159,7 @@ export async function quiet(page: Page): Promise<void> {
 export async function homeAtRest(page: Page): Promise<void> {
   for (const name of ['play', 'doors'] as const)
     await builtAhead(page, name).waitFor({ state: 'attached', timeout: 15_000 });
+  await page.locator('[data-ahead-done]').waitFor({ state: 'attached', timeout: 15_000 });
   await quiet(page);
 }
 

@@ -10,7 +10,11 @@ export const screen = (page: Page, name: 'home' | 'play' | 'doors') =>
 
 /** A screen built ahead: hidden, apart from the stack, until the player opens it. */
 export const builtAhead = (page: Page, name: 'play' | 'doors') =>
-  page.locator(`[data-route][data-ahead] > [data-screen=${name}]`);
+  page.locator(`[data-route][data-ahead]:not([data-warm-up]) > [data-screen=${name}]`);
+
+/** Waits until the screen in front has had built all it asked for, and taken away the rest. */
+export const aheadDone = (page: Page) =>
+  page.locator('[data-ahead-done]').waitFor({ state: 'attached' });
 
 export const playScreen = (page: Page) => screen(page, 'play');
 

@@ -76,13 +76,26 @@ export function Navigator(props: { first: VNode; history?: History }) {
     active: i === active,
   }));
   for (const e of stack.ahead) layers.push({ e, phase: 'ahead', active: false });
+  const warm = new Set(stack.warmUps);
   // In the order they were made, which puts each route above the ones below it: a route built
   // ahead then comes to the top where it already stands, and nothing is moved in the page.
   layers.sort((a, b) => a.e.id - b.e.id);
+  // Marked once nothing is left to build or take away (what tests and benches wait for).
+  const done = stack.aheadDone();
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      data-ahead-done={done ? '' : undefined}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
       {layers.map(({ e, phase, active }) => (
-        <RouteLayer key={e.id} stack={stack} entry={e} phase={phase} active={active}>
+        <RouteLayer
+          key={e.id}
+          stack={stack}
+          entry={e}
+          phase={phase}
+          active={active}
+          warmUp={warm.has(e)}
+        >
           {e.route.page}
         </RouteLayer>
       ))}
@@ -108,6 +121,8 @@ function RouteLayer(props: {
   entry: Entry;
   phase: Phase;
   active: boolean;
+  /** Built once only, and taken away again (it is never shown). */
+  warmUp: boolean;
   children: ComponentChildren;
 }) {
   const { stack, entry, active } = props;
@@ -156,7 +171,7 @@ function RouteLayer(props: {
       outMs={entry.route.exitMs}
       appear={entry.id !== 0}
       style={{ background: C.bg }}
-      attrs={{ 'data-route': entry.id }}
+      attrs={{ 'data-route': entry.id, 'data-warm-up': props.warmUp ? '' : undefined }}
     >
       <NavContext.Provider value={nav}>
         <RouteActiveContext.Provider value={active}>

@@ -202,6 +202,16 @@ export class NavStack implements Nav {
     return this.built.built.map((b) => b.made);
   }
 
+  /** Those of them built once only, to be taken away again. */
+  get warmUps(): readonly Entry[] {
+    return this.built.built.filter((b) => b.once).map((b) => b.made);
+  }
+
+  /** Whether nothing is left to build ahead or take away, for now. */
+  aheadDone(): boolean {
+    return this.built.dueIn() === null;
+  }
+
   /** The work ahead, for spare moments; none while a transition runs. */
   readonly work: AheadWork<Entry> = {
     dueIn: () => (this.busy() ? null : this.built.dueIn()),
