@@ -1,12 +1,17 @@
 // Puts into the built page what its first paint needs, so that nothing but the page itself
 // stands between the first byte and the first frame: the game's stylesheet, and, as data, the
-// part of Manrope that the first screen's text is drawn from (a subset of the Latin face, with
-// its weight axis and tabular figures). The whole faces load as files, only for text that needs
-// them; for the characters of the subset the browser takes the subset, the same glyphs.
+// part of Manrope that the first screen's text is drawn from (a subset of the Latin face with
+// its weight axis and tabular figures: the same glyphs). The game's own faces load as files,
+// once the game has started.
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 
 const LATIN = /manrope-latin-wght-normal-[\w-]+\.woff2$/;
+
+/** The first screen's own face, named in the text styles right after Manrope (theme.ts). */
+const FIRST_PAINT_FACE = '"Manrope First Paint"';
+/** Where the page keeps the game's own faces until the game declares them (platform/fonts.ts). */
+const FONTS_ID = 'ks-fonts';
 
 /**
  * Every character the home screen can show: its title, capitals (counter, buttons, the next
@@ -52,10 +57,12 @@ export function inlinePage(): Plugin {
             return `<style>${String(css.source)}</style>`;
           },
         );
-        // The faces, declared at the end of the page, after the first paint's script: nothing
-        // waits on them until the first paint has been drawn (hidden until its own face is in,
-        // first-paint.tsx), and its layout asks for no face. The first screen's characters come
-        // from the subset, declared last so it is taken for them, and never shown in a fallback.
+        // The first screen's characters come from a face of their own, the subset, which the
+        // text styles name right after Manrope itself: the page declares it after the first
+        // paint's script, which draws hidden until it is in (first-paint.tsx), so the first
+        // paint's layout asks for no face and no frame shows its text in another. The game's
+        // faces stand in the page unused (a template) until the game declares them, each once
+        // its file is in (platform/fonts.ts): till then the subset draws what it can.
         let latinFace = '';
         const faces: string[] = [];
         html = html.replace(/@font-face\{[^}]*\}/g, (rule) => {
@@ -65,13 +72,16 @@ export function inlinePage(): Plugin {
         });
         if (!latinFace) throw new Error('The page names no Latin Manrope face');
         const data = `data:font/woff2;base64,${subset.toString('base64')}`;
-        faces.push(
-          latinFace
-            .replace(/src:url\([^)]*\)/, `src:url(${data})`)
-            .replace(/font-display:\s*swap/, 'font-display:block')
-            .replace(/unicode-range:[^;}]*/, `unicode-range:${unicodeRange(FIRST_SCREEN_TEXT)}`),
+        const first = latinFace
+          .replace(/font-family:[^;]*/, `font-family:${FIRST_PAINT_FACE}`)
+          .replace(/src:url\([^)]*\)/, `src:url(${data})`)
+          .replace(/font-display:\s*swap/, 'font-display:block')
+          .replace(/unicode-range:[^;}]*/, `unicode-range:${unicodeRange(FIRST_SCREEN_TEXT)}`);
+        html = html.replace(
+          '</body>',
+          `  <style>${first}</style>\n` +
+            `    <template id="${FONTS_ID}"><style>${faces.join('')}</style></template>\n  </body>`,
         );
-        html = html.replace('</body>', `  <style>${faces.join('')}</style>\n  </body>`);
         // The game's script is asked for just before the first paint's own script, the page's
         // last part: the request's round trip then covers the rest of the page, and its bytes
         // come after the page's, never holding up the first paint.

@@ -8,7 +8,7 @@ import { everyDoorOpened, nextDoor } from './kinds.ts';
 import { platform } from './platform/index.ts';
 import { localPreferences } from './platform/preferences.ts';
 import { effectiveBrightness, Progress } from './progress.ts';
-import { type Ask, FIRST_PAINT_ID, keep, pressing } from './screens/first-paint-handoff.ts';
+import { type Ask, FIRST_PAINT_ID, keep, pressing, shown } from './screens/first-paint-handoff.ts';
 import { DoorButton, doorSizeIn, HomeFace } from './screens/home.tsx';
 import { applyTheme, C, paletteFor } from './theme.ts';
 
@@ -82,12 +82,16 @@ function firstPaint(): void {
  */
 function showWithItsFace(shell: HTMLElement): void {
   const fonts = document.fonts;
-  if (!fonts || [...fonts].length > 0) return;
+  if (!fonts || [...fonts].length > 0) {
+    shown(shell);
+    return;
+  }
   shell.style.visibility = 'hidden';
   const show = () => {
     shell.style.visibility = '';
     fonts.removeEventListener('loadingdone', done);
     clearTimeout(late);
+    shown(shell);
   };
   const done = (e: FontFaceSetLoadEvent) => {
     if (e.fontfaces.some((f) => f.display === 'block')) show();

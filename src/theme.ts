@@ -108,8 +108,11 @@ export class C {
   }
 }
 
-/** Manrope (the bundled variable face first), then the system's sans-serif while it loads. */
-export const FONT_STACK = `'Manrope Variable', Manrope, system-ui, sans-serif`;
+/**
+ * Manrope (the bundled variable face first; the page's own part of it, which its first paint
+ * draws in, until that is in), then the system's sans-serif while it loads.
+ */
+export const FONT_STACK = `'Manrope Variable', 'Manrope First Paint', Manrope, system-ui, sans-serif`;
 
 /** `#RRGGBB` at the given opacity, as CSS rgba(). */
 export function withOpacity(hex: string, opacity: number): string {

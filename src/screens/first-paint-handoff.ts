@@ -12,6 +12,8 @@ export const FIRST_PAINT_ID = 'first-paint';
 export type Ask = 'enter' | 'doors' | 'theme';
 
 const GO = 'keptGo';
+const SHOWN = 'shown';
+const SHOWN_EVENT = 'keystead-first-paint-shown';
 const THEME = 'keptTheme';
 const PRESSING = 'pressing';
 
@@ -25,6 +27,26 @@ const nameOf = (el: Element | null) =>
 export function keep(el: HTMLElement, ask: Ask): void {
   if (ask === 'theme') el.dataset[THEME] = String(Number(el.dataset[THEME] ?? 0) + 1);
   else el.dataset[GO] = ask;
+}
+
+/** The first paint is shown (its face is in). */
+export function shown(el: HTMLElement): void {
+  el.dataset[SHOWN] = '';
+  document.dispatchEvent(new Event(SHOWN_EVENT));
+}
+
+/**
+ * Resolves once the first paint has been drawn on screen (at once where there is none): the
+ * game takes its place only then, so that the first frame is always the page's own.
+ */
+export function firstPaintDrawn(): Promise<void> {
+  const el = shell();
+  if (!el) return Promise.resolve();
+  const drawn = new Promise<void>((resolve) => afterFrame(resolve));
+  if (SHOWN in el.dataset) return drawn;
+  return new Promise<void>((resolve) => {
+    document.addEventListener(SHOWN_EVENT, () => afterFrame(resolve), { once: true });
+  });
 }
 
 /** Marks whether a finger rests on the first paint now. */
