@@ -50,7 +50,7 @@ describe('text styles', () => {
     expect(style.letterSpacing).toBe(want.spacing);
     expect(style.lineHeight).toBe(want.height);
     expect(style.fontFeatureSettings).toBe("'tnum' 1");
-    expect(style.fontFamily).toMatch(/^'Manrope Variable', Manrope/);
+    expect(style.fontFamily).toMatch(/^'Manrope Variable', 'Manrope First Paint', Manrope/);
   });
 
   it('takes colours from the palette active at the call', () => {
