@@ -12,10 +12,12 @@ import { seededRandom, shuffle } from './lib/random.ts';
 
 const names = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => levelFor(from + i).kind.name);
+/** Doors a block. */
+const BLOCK = KINDS.length;
 
 describe('levelFor', () => {
-  it('gives doors 1 to 7 in catalogue order at tier 0', () => {
-    expect(names(1, 7)).toEqual([
+  it('gives the first block in catalogue order at tier 0', () => {
+    expect(KINDS.map((k) => k.name)).toEqual([
       'sequence',
       'maze',
       'riddle',
@@ -24,23 +26,23 @@ describe('levelFor', () => {
       'cipher',
       'code',
     ]);
-    expect([1, 7].map((n) => levelFor(n).tier)).toEqual([0, 0]);
+    expect(names(1, BLOCK)).toEqual(KINDS.map((k) => k.name));
+    expect([1, BLOCK].map((n) => levelFor(n).tier)).toEqual([0, 0]);
   });
 
-  it.each([
-    [1, 8, 14],
-    [2, 15, 21],
-    [1000, 7001, 7007],
-  ])('shuffles tier %i (doors %i to %i) with the seed tier x 104729', (tier, first, last) => {
-    const expected = shuffle(
-      KINDS.map((k) => k.name),
-      seededRandom(tier * 104729),
-    );
-    expect(names(first, last)).toEqual(expected);
-    expect(new Set(names(first, last)).size).toBe(7);
-    expect(levelFor(first).tier).toBe(tier);
-    expect(levelFor(last).tier).toBe(tier);
-  });
+  it.each([1, 2, 1000].map((tier) => [tier, tier * BLOCK + 1, (tier + 1) * BLOCK]))(
+    'shuffles tier %i (doors %i to %i) with the seed tier x 104729',
+    (tier, first, last) => {
+      const expected = shuffle(
+        KINDS.map((k) => k.name),
+        seededRandom(tier * 104729),
+      );
+      expect(names(first, last)).toEqual(expected);
+      expect(new Set(names(first, last)).size).toBe(BLOCK);
+      expect(levelFor(first).tier).toBe(tier);
+      expect(levelFor(last).tier).toBe(tier);
+    },
+  );
 
   it('is a pure function of the number', () => {
     expect(levelFor(123456)).toEqual(levelFor(123456));
@@ -67,12 +69,12 @@ describe('the last door', () => {
   it('is the end of a block, and every door of that block generates', () => {
     expect(LAST_DOOR).toBe(602_033_770_814);
     const kinds = new Set<string>();
-    for (let n = LAST_DOOR - 6; n <= LAST_DOOR; n++) {
+    for (let n = LAST_DOOR - BLOCK + 1; n <= LAST_DOOR; n++) {
       const level = levelFor(n);
       kinds.add(level.kind.name);
       expect(generate(level).kind).toBe(level.kind.name);
     }
-    expect(kinds.size).toBe(7);
+    expect(kinds.size).toBe(BLOCK);
     // Past it the tier seed is no longer a whole number the seeded generator takes.
     expect(() => levelFor(LAST_DOOR + 1)).toThrow(RangeError);
   });

@@ -1,6 +1,7 @@
 // Start-up of the built game: title and palette, and start-up that survives blocked storage
 // and values this game never writes.
 import { expect, test } from '@playwright/test';
+import { LAST_DOOR } from '../../src/kinds.ts';
 import { screen } from './play.ts';
 
 const LIGHT_BG = 'rgb(244, 243, 239)';
@@ -75,12 +76,12 @@ test('a stored count past the last door starts the game as new, and the last doo
   await page.goto('/');
   await expect(page.getByText('NO DOORS OPENED YET')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('solved'))).toBe('9007199254740991');
-  // The highest count the game takes: its next door is the last one, and it generates.
-  await page.evaluate(() => localStorage.setItem('solved', '602033770813'));
+  // The highest count with a door still to open: its next door is the last one, and it generates.
+  await page.evaluate((n) => localStorage.setItem('solved', String(n)), LAST_DOOR - 1);
   await page.reload();
-  await expect(page.getByText('602033770813 DOORS OPENED')).toBeVisible();
+  await expect(page.getByText(`${LAST_DOOR - 1} DOORS OPENED`)).toBeVisible();
   await page.getByRole('button', { name: 'ENTER', exact: true }).tap();
-  await expect(page.getByText('Door 602033770814', { exact: true })).toBeVisible();
+  await expect(page.getByText(`Door ${LAST_DOOR}`, { exact: true })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { PHONE } from '../../scripts/chromium.ts';
 import { KINDS, type KindName } from '../../src/levels.ts';
 import { firstDoor } from './keys.ts';
 import { enterDoor } from './play.ts';
-import { SCREENS, visit, WIDE } from './visit.ts';
+import { SCREENS, visit, WIDE, WIDEST } from './visit.ts';
 
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 });
 
@@ -78,9 +78,7 @@ const drawnSize = (page: Page, selector: string) =>
 
 const BOARDS: readonly (readonly [KindName, number])[] = [
   ...KINDS.map((k) => [k.name, firstDoor(k.name)] as const),
-  ['cipher', 82],
-  ['operators', 69],
-  ['code', 99],
+  ...WIDEST,
 ];
 
 for (const [kind, door] of BOARDS) {

@@ -55,9 +55,9 @@ test('the whole game runs under the policy without a violation', async ({ page }
   await doors.getByRole('button', { name: /^Door 3\b/ }).tap();
   await expect(page.getByText(FIRST_BLOCK[2], { exact: true })).toBeVisible();
   await screen(page, 'play').getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByText('7 DOORS OPENED')).toBeVisible();
+  await expect(page.getByText(`${FIRST_BLOCK.length} DOORS OPENED`)).toBeVisible();
   await page.reload();
-  await expect(page.getByText('7 DOORS OPENED')).toBeVisible();
+  await expect(page.getByText(`${FIRST_BLOCK.length} DOORS OPENED`)).toBeVisible();
   expect(await violations(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -3,7 +3,7 @@
 // catalogue is caught, and the failure names the kind that changed. Update a digest only for a
 // change that is meant to re-deal those doors.
 import { describe, expect, it } from 'vitest';
-import { generate, LAST_DOOR, levelFor, seedFor } from '../levels.ts';
+import { generate, KINDS, LAST_DOOR, levelFor, seedFor } from '../levels.ts';
 import { seededRandom } from '../lib/random.ts';
 import { genSequence, rulePool } from './sequence/generator.ts';
 
@@ -59,15 +59,16 @@ const KIND_GOLDEN: Record<string, string> = {
 // blocks up to the last door add the clamped shapes of high tiers. Sequence rules 0 to 3 show only
 // in tiers 0 and 1, which hold two sequence doors, so the sequence generator is also pinned at
 // every pool for many seeds.
-const FAR = [1000, 40_000, 1_000_000, (LAST_DOOR - 7) / 7].flatMap((tier) =>
-  Array.from({ length: 7 }, (_, i) => tier * 7 + 1 + i),
+const BLOCK = KINDS.length;
+const FAR = [1000, 40_000, 1_000_000, LAST_DOOR / BLOCK - 1].flatMap((tier) =>
+  Array.from({ length: BLOCK }, (_, i) => tier * BLOCK + 1 + i),
 );
 const SEQUENCE_PAIRS = [0, 2, 5].flatMap((tier) =>
   Array.from({ length: 60 }, (_, i) => [seedFor(i + 1), tier] as const),
 );
 
 const byKind = new Map<string, unknown[]>();
-for (const record of [...records(1, 420), ...FAR.flatMap((n) => records(n, n))]) {
+for (const record of [...records(1, 60 * BLOCK), ...FAR.flatMap((n) => records(n, n))]) {
   const list = byKind.get(record[1] as string) ?? [];
   list.push(record);
   byKind.set(record[1] as string, list);

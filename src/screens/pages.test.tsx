@@ -30,18 +30,30 @@ const routes = (Object.keys(TRIED) as (keyof Routes)[]).map((name) => {
   return [name, route, shell] as const;
 });
 
-/** What the screen frame shows: its name, its one focusable heading, the title it names. */
+/**
+ * What the screen frame shows: its name, its one heading (the screen's own, which the navigator
+ * focuses, and out of the Tab order), the title it names.
+ */
 function frame(container: Element) {
   const main = container.querySelector('main[data-screen]');
   const headings = [...(main?.querySelectorAll('h1') ?? [])];
+  const own = (h: Element) =>
+    h.hasAttribute('data-screen-heading') && h.getAttribute('tabindex') === '-1';
   return {
     name: main?.getAttribute('data-screen'),
-    headings: headings.map((h) => `${h.textContent}${h.tabIndex === -1 ? '' : ' (tab stop)'}`),
+    headings: headings.map((h) => `${h.textContent}${own(h) ? '' : ' (not the screen heading)'}`),
     title: document.title,
   };
 }
 
 describe('every route', () => {
+  it('has a key of its own, which names what it shows', () => {
+    const keys = routes.map(([, route]) => route.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const [name, route] of routes) expect(route.key.split(' ')[0]).toBe(name);
+    expect(ROUTES.play(12).key).not.toBe(ROUTES.play(13).key);
+  });
+
   it('draws its screen frame and header at once, saying it is loading, then the screen in the same frame', async () => {
     expect(Object.keys(TRIED).sort()).toEqual(Object.keys(ROUTES).sort());
     const shells = routes.map(([, route, shell]) => {

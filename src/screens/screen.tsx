@@ -47,7 +47,7 @@ export function Heading(props: {
     [register, own],
   );
   return (
-    <h1 ref={ref} tabIndex={-1} style={{ margin: 0, ...props.style }}>
+    <h1 ref={ref} data-screen-heading tabIndex={-1} style={{ margin: 0, ...props.style }}>
       {props.children}
     </h1>
   );

@@ -73,6 +73,14 @@ export const BARE_GROUP: Readonly<CSSProperties> = {
   minWidth: 0,
 };
 
+/** A bare group of slots or tiles in a row that wraps onto more lines, centred. */
+export const WRAPPING_GROUP: Readonly<CSSProperties> = {
+  ...BARE_GROUP,
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+};
+
 /**
  * Marks a board's entry: the element the focus goes back to when the help sheet closes (the
  * answer box, a group's tab stop), so that the next key goes on with the puzzle.

@@ -5,7 +5,13 @@ import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { Keypad, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
 import { FitBox } from '../../widgets/fit-box.tsx';
-import { BARE_GROUP, BOARD_COLUMN, BOARD_ENTRY, leastScale, ring } from '../../widgets/layout.ts';
+import {
+  BOARD_COLUMN,
+  BOARD_ENTRY,
+  leastScale,
+  ring,
+  WRAPPING_GROUP,
+} from '../../widgets/layout.ts';
 import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { CodeData } from './generator.ts';
 import { COLUMN_GAP, clueLayout, cluesLeast, cluesSize, DIGIT, slotSize } from './layout.ts';
@@ -108,10 +114,7 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
           {...BOARD_ENTRY}
           aria-label="Your code"
           style={{
-            ...BARE_GROUP,
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
+            ...WRAPPING_GROUP,
             rowGap: '8px',
           }}
         >

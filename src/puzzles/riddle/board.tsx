@@ -10,7 +10,7 @@ import { body, C, display } from '../../theme.ts';
 import { KeyTile, Pressable, Shaker, Slot, useAfterHints, usePlay } from '../../widgets/common.tsx';
 import { FitBox } from '../../widgets/fit-box.tsx';
 import { typedLetter, useBoardKeys } from '../../widgets/keys.ts';
-import { BARE_GROUP, BOARD_COLUMN, ENTRY_MARK, leastScale } from '../../widgets/layout.ts';
+import { BOARD_COLUMN, ENTRY_MARK, leastScale, WRAPPING_GROUP } from '../../widgets/layout.ts';
 import { handOff, rowStep, tabStop } from '../../widgets/roving.ts';
 import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { Move } from '../move.ts';
@@ -142,10 +142,7 @@ export function RiddlePuzzle(props: PuzzleProps<RiddleData>) {
           tabIndex={-1}
           onKeyDown={arrows(usableSlots, slotEl)}
           style={{
-            ...BARE_GROUP,
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
+            ...WRAPPING_GROUP,
             rowGap: '8px',
             outline: 'none',
           }}
@@ -176,10 +173,7 @@ export function RiddlePuzzle(props: PuzzleProps<RiddleData>) {
         aria-label={view.tilesLabel}
         onKeyDown={arrows(usableTiles, tileEl)}
         style={{
-          ...BARE_GROUP,
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
+          ...WRAPPING_GROUP,
           gap: '10px',
         }}
       >
