@@ -45,8 +45,9 @@ test('first launch: the door sways, door 1 is played by its keys and opened, on 
         .find((a) => a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY);
       return sway?.playState === 'running' ? Number(sway.currentTime) : null;
     });
+  // (The page's own first paint stands still: the sway starts once the game has taken over.)
+  await expect.poll(swayAt).not.toBeNull();
   const t0 = await swayAt();
-  expect(t0).not.toBeNull();
   await expect.poll(swayAt).toBeGreaterThan(t0 as number);
 
   await game.tap(button('ENTER'));

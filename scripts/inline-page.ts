@@ -85,12 +85,13 @@ export function inlinePage(): Plugin {
         // The game's script is asked for just before the first paint's own script, the page's
         // last part: the request's round trip then covers the rest of the page, and its bytes
         // come after the page's, never holding up the first paint.
-        const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
-        const place = html.indexOf('<script>', html.indexOf('<body>'));
-        if (entry && place >= 0) {
-          html = html.replace(entry[0], '');
+        const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (entry) {
+          html = html
+            .replace(entry[0], '')
+            .replace('<div id="app"></div>', `<div id="app" data-game="${entry[1]}"></div>`);
           const at = html.indexOf('<script>', html.indexOf('<body>'));
-          html = `${html.slice(0, at)}${entry[0].trim()}\n    ${html.slice(at)}`;
+          html = `${html.slice(0, at)}<link rel="modulepreload" crossorigin href="${entry[1]}" />\n    ${html.slice(at)}`;
         }
         page.source = html;
       }

@@ -8,9 +8,32 @@ import { everyDoorOpened, nextDoor } from './kinds.ts';
 import { platform } from './platform/index.ts';
 import { localPreferences } from './platform/preferences.ts';
 import { effectiveBrightness, Progress } from './progress.ts';
-import { type Ask, FIRST_PAINT_ID, keep, pressing, shown } from './screens/first-paint-handoff.ts';
+import {
+  type Ask,
+  FIRST_PAINT_ID,
+  keep,
+  presented,
+  pressing,
+  shown,
+} from './screens/first-paint-handoff.ts';
 import { DoorButton, doorSizeIn, HomeFace } from './screens/home.tsx';
 import { applyTheme, C, paletteFor } from './theme.ts';
+
+/**
+ * Starts the game's script, which the built page has been fetching all along (a modulepreload),
+ * once the first paint is on screen: the game then takes its place from the frame after.
+ */
+function startGame(): void {
+  const src = document.getElementById('app')?.dataset.game;
+  if (!src) return;
+  void presented().then(() => {
+    const game = document.createElement('script');
+    game.type = 'module';
+    game.crossOrigin = '';
+    game.src = src;
+    document.head.append(game);
+  });
+}
 
 function firstPaint(): void {
   try {
@@ -84,6 +107,7 @@ function showWithItsFace(shell: HTMLElement): void {
   const fonts = document.fonts;
   if (!fonts || [...fonts].length > 0) {
     shown(shell);
+    startGame();
     return;
   }
   shell.style.visibility = 'hidden';
@@ -92,6 +116,7 @@ function showWithItsFace(shell: HTMLElement): void {
     fonts.removeEventListener('loadingdone', done);
     clearTimeout(late);
     shown(shell);
+    startGame();
   };
   const done = (e: FontFaceSetLoadEvent) => {
     if (e.fontfaces.some((f) => f.display === 'block')) show();

@@ -100,20 +100,33 @@ test('a history entry claiming a depth the history cannot hold does not wedge na
   await expect(screen(page, 'doors')).toBeVisible();
 });
 
-test('draws every digit equally wide in Manrope', async ({ page }) => {
+test("draws every digit equally wide in Manrope, and in the first paint's part of it", async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByText('Keystead', { exact: true })).toBeVisible();
-  const widths = await page.evaluate(() =>
-    ['1111', '8888'].map((text) => {
-      const span = document.createElement('span');
-      span.textContent = text;
-      span.style.cssText =
-        "font-family: 'Manrope Variable'; font-size: 40px; font-weight: 800; font-feature-settings: 'tnum' 1; position: absolute";
-      document.body.append(span);
-      const w = span.getBoundingClientRect().width;
-      span.remove();
-      return w;
-    }),
-  );
-  expect(widths[0]).toBeCloseTo(widths[1], 1);
+  // The game's own faces are declared once it has started.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async () => (await document.fonts.load('800 40px "Manrope Variable"', '18')).length,
+      ),
+    )
+    .toBeGreaterThan(0);
+  for (const family of ['Manrope Variable', 'Manrope First Paint']) {
+    const widths = await page.evaluate(
+      (f) =>
+        ['1111', '8888'].map((text) => {
+          const span = document.createElement('span');
+          span.textContent = text;
+          span.style.cssText = `font-family: '${f}'; font-size: 40px; font-weight: 800; font-feature-settings: 'tnum' 1; position: absolute`;
+          document.body.append(span);
+          const w = span.getBoundingClientRect().width;
+          span.remove();
+          return w;
+        }),
+      family,
+    );
+    expect(widths[0]).toBeCloseTo(widths[1], 1);
+  }
 });

@@ -116,7 +116,8 @@ export async function setOffline(page: Page, site: Site, offline: boolean): Prom
 
 /** The game's home screen is shown: never a blank page. */
 export async function expectHome(page: Page): Promise<void> {
-  const home = page.locator('[data-screen=home]');
+  // The game's own home (the page's first paint draws one before the game's script has run).
+  const home = page.locator('[data-route] > [data-screen=home]');
   await expect(home.getByText('Keystead', { exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: 'ENTER', exact: true })).toBeVisible();
 }

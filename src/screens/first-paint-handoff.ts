@@ -35,6 +35,37 @@ export function shown(el: HTMLElement): void {
   document.dispatchEvent(new Event(SHOWN_EVENT));
 }
 
+/** Most a paint already on its way to the screen is waited for. */
+const PRESENTED_WITHIN_MS = 300;
+
+/**
+ * Resolves once the first paint has reached the screen: where the browser reports its largest
+ * paints, once it has reported the first paint's heading, its largest text (a drawing taken away
+ * before would never be reported); else just after the frame.
+ */
+export function presented(): Promise<void> {
+  const types =
+    typeof PerformanceObserver === 'function' ? PerformanceObserver.supportedEntryTypes : [];
+  if (!types?.includes('largest-contentful-paint')) {
+    return new Promise((resolve) => afterFrame(resolve));
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      seen.disconnect();
+      clearTimeout(late);
+      resolve();
+    };
+    const seen = new PerformanceObserver((list) => {
+      const painted = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+      if (painted.some((e) => e.element?.matches(`#${FIRST_PAINT_ID} [data-screen-heading]`))) {
+        done();
+      }
+    });
+    seen.observe({ type: 'largest-contentful-paint', buffered: true });
+    const late = setTimeout(done, PRESENTED_WITHIN_MS);
+  });
+}
+
 /**
  * Resolves once the first paint has been drawn on screen (at once where there is none): the
  * game takes its place only then, so that the first frame is always the page's own.
@@ -42,10 +73,9 @@ export function shown(el: HTMLElement): void {
 export function firstPaintDrawn(): Promise<void> {
   const el = shell();
   if (!el) return Promise.resolve();
-  const drawn = new Promise<void>((resolve) => afterFrame(resolve));
-  if (SHOWN in el.dataset) return drawn;
+  if (SHOWN in el.dataset) return presented();
   return new Promise<void>((resolve) => {
-    document.addEventListener(SHOWN_EVENT, () => afterFrame(resolve), { once: true });
+    document.addEventListener(SHOWN_EVENT, () => presented().then(resolve), { once: true });
   });
 }
 
