@@ -84,14 +84,16 @@ export function inlinePage(): Plugin {
         );
         // The game's script is asked for just before the first paint's own script, the page's
         // last part: the request's round trip then covers the rest of the page, and its bytes
-        // come after the page's, never holding up the first paint.
+        // come after the page's, never holding up the first paint. A plain preload at low
+        // priority, not a modulepreload (always fetched as urgent): nothing in the first paint
+        // waits for it, and Lighthouse would count an urgent script as holding up that paint.
         const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (entry) {
           html = html
             .replace(entry[0], '')
             .replace('<div id="app"></div>', `<div id="app" data-game="${entry[1]}"></div>`);
           const at = html.indexOf('<script>', html.indexOf('<body>'));
-          html = `${html.slice(0, at)}<link rel="modulepreload" crossorigin href="${entry[1]}" />\n    ${html.slice(at)}`;
+          html = `${html.slice(0, at)}<link rel="preload" as="script" crossorigin fetchpriority="low" href="${entry[1]}" />\n    ${html.slice(at)}`;
         }
         page.source = html;
       }

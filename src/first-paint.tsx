@@ -11,8 +11,8 @@ import { effectiveBrightness, Progress } from './progress.ts';
 import {
   type Ask,
   FIRST_PAINT_ID,
+  firstPaintDrawn,
   keep,
-  presented,
   pressing,
   shown,
 } from './screens/first-paint-handoff.ts';
@@ -20,13 +20,13 @@ import { DoorButton, doorSizeIn, HomeFace } from './screens/home.tsx';
 import { applyTheme, C, paletteFor } from './theme.ts';
 
 /**
- * Starts the game's script, which the built page has been fetching all along (a modulepreload),
+ * Starts the game's script, which the built page has been fetching all along (a preload),
  * once the first paint is on screen: the game then takes its place from the frame after.
  */
 function startGame(): void {
   const src = document.getElementById('app')?.dataset.game;
   if (!src) return;
-  void presented().then(() => {
+  void firstPaintDrawn().then(() => {
     const game = document.createElement('script');
     game.type = 'module';
     game.crossOrigin = '';

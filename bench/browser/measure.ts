@@ -4,7 +4,7 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { builtAhead } from '../../e2e/app/play.ts';
+import { builtAhead, screen } from '../../e2e/app/play.ts';
 import type { Kind } from '../../src/kinds.ts';
 
 /** CPU slowdown: a mid-range phone. */
@@ -123,7 +123,7 @@ export async function openGame(page: Page, solved: number): Promise<CDPSession> 
     localStorage.setItem('solved', String(n));
   }, solved);
   await page.goto('/');
-  await page.locator('[data-screen=home]').waitFor();
+  await screen(page, 'home').waitFor();
   await page.evaluate(() => document.fonts.ready);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });

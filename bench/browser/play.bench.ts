@@ -54,7 +54,7 @@ for (let pass = 1; pass <= PASSES; pass++) {
     test.setTimeout(300_000);
     const cdp = await openGame(page, 0);
     await homeAtRest(page);
-    const enter = page.locator('[data-screen=home]').getByRole('button', { name: /^enter$/i });
+    const enter = screen(page, 'home').getByRole('button', { name: /^enter$/i });
     record('enter', FIG.enter, (await tapAndFade(page, cdp, enter)).duration);
 
     for (let n = 1; n <= LAST_DOOR; n++) {

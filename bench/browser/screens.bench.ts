@@ -20,7 +20,7 @@ import {
   tapAndFade,
 } from './measure.ts';
 
-const home = (page: Page) => page.locator('[data-screen=home]');
+const home = (page: Page) => screen(page, 'home');
 const doors = (page: Page) => screen(page, 'doors');
 const play = (page: Page) => screen(page, 'play');
 const homeButton = (page: Page, name: RegExp) => home(page).getByRole('button', { name });

@@ -17,10 +17,7 @@ const grid = (page: Page) => page.locator('[data-grid]');
 async function openGrid(page: Page, solved: number) {
   await page.addInitScript((n) => localStorage.setItem('solved', String(n)), solved);
   await page.goto('/');
-  await page
-    .locator('[data-screen=home]')
-    .getByRole('button', { name: 'ALL DOORS', exact: true })
-    .tap();
+  await screen(page, 'home').getByRole('button', { name: 'ALL DOORS', exact: true }).tap();
   await expect(doorsScreen(page).getByText('ALL DOORS')).toBeVisible();
   await settled(page);
 }

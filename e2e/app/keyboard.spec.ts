@@ -17,7 +17,7 @@ import {
   openedCard,
   tabTo,
 } from './keys.ts';
-import { playScreen } from './play.ts';
+import { playScreen, screen } from './play.ts';
 import { settled } from './visit.ts';
 
 /** The arrow keys that walk a maze route. */
@@ -171,10 +171,7 @@ test('the help sheet opens with the focus on its first option: no ring after a t
   page,
 }) => {
   await page.goto('/');
-  await page
-    .locator('[data-screen=home]')
-    .getByRole('button', { name: 'ENTER', exact: true })
-    .tap();
+  await screen(page, 'home').getByRole('button', { name: 'ENTER', exact: true }).tap();
   await playScreen(page).getByRole('button', { name: 'Help' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Help' });
   const [hint, skip] = [sheet.getByRole('button').first(), sheet.getByRole('button').last()];
@@ -248,7 +245,7 @@ test('a theme change keeps the focus on the theme button and says the new mode',
 }, info) => {
   const dark = info.project.name.endsWith('dark');
   await page.goto('/');
-  const theme = page.locator('[data-screen=home]').getByRole('button', { name: /^Theme/ });
+  const theme = screen(page, 'home').getByRole('button', { name: /^Theme/ });
   await tabTo(page, theme);
   // From system: light, dark, system. A change of the brightness rebuilds the app: the new
   // button takes the focus again (and says the mode as it lands); any other change says it.

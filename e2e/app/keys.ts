@@ -2,6 +2,7 @@
 // none), moving the focus with Tab the way a player does, and what the live region says.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { KINDS, type KindName } from '../../src/levels.ts';
+import { screen } from './play.ts';
 
 /** The first door of each kind: doors 1 to 7 hold the kinds in catalogue order. */
 export const firstDoor = (kind: KindName): number => KINDS.findIndex((k) => k.name === kind) + 1;
@@ -68,10 +69,7 @@ export async function enterByKeyboard(page: Page, n: number) {
   await page.addInitScript((solved) => localStorage.setItem('solved', String(solved)), n - 1);
   await page.goto('/');
   await expect(page).toHaveTitle('Keystead');
-  await tabTo(
-    page,
-    page.locator('[data-screen=home]').getByRole('button', { name: 'ENTER', exact: true }),
-  );
+  await tabTo(page, screen(page, 'home').getByRole('button', { name: 'ENTER', exact: true }));
   await page.keyboard.press('Enter');
   await expect(heading(page, `Door ${n}`)).toBeFocused();
   // The board is in (its script may still have been on its way).

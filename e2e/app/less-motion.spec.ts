@@ -4,7 +4,7 @@
 // The page's clock is the test's, so that every moment is reached exactly, whatever the machine.
 import { expect, type Page, test } from '@playwright/test';
 import { recordOf } from '../../src/levels.ts';
-import { enterDoor, playScreen } from './play.ts';
+import { enterDoor, playScreen, screen } from './play.ts';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -37,9 +37,7 @@ test('the home screen at rest asks for no frame and runs no animation', async ({
   await countFrames(page);
   await page.goto('/');
   await page.clock.runFor(5000);
-  await expect(
-    page.locator('[data-screen=home]').getByRole('img', { name: 'Door 1' }),
-  ).toBeVisible();
+  await expect(screen(page, 'home').getByRole('img', { name: 'Door 1' })).toBeVisible();
   // Start-up leaves a few things for spare moments (each asks for a frame once); then ten
   // seconds in a row must pass without the page asking for one.
   let quiet = 0;
@@ -60,7 +58,7 @@ test('a solve shows the door open, and "Next door" ready, when its opening would
   await holdClock(page);
   await page.goto('/');
   await page.clock.runFor(5000);
-  const home = page.locator('[data-screen=home]');
+  const home = screen(page, 'home');
   await home.getByRole('button', { name: 'ENTER', exact: true }).tap();
   await page.clock.runFor(1000);
   await expect(playScreen(page).getByText('Door 1', { exact: true })).toBeVisible();

@@ -22,9 +22,6 @@ export const playScreen = (page: Page) => screen(page, 'play');
 export async function enterDoor(page: Page, n: number): Promise<void> {
   await page.addInitScript((solved) => localStorage.setItem('solved', String(solved)), n - 1);
   await page.goto('/');
-  await page
-    .locator('[data-screen=home]')
-    .getByRole('button', { name: 'ENTER', exact: true })
-    .tap();
+  await screen(page, 'home').getByRole('button', { name: 'ENTER', exact: true }).tap();
   await expect(playScreen(page).getByText(`Door ${n}`, { exact: true })).toBeVisible();
 }

@@ -27,7 +27,7 @@ async function start(page: Page, stored: Record<string, string> = {}) {
 const playScreen = (page: Page) => screen(page, 'play');
 const doorsScreen = (page: Page) => screen(page, 'doors');
 const homeButton = (page: Page, name: string) =>
-  page.locator('[data-screen=home]').getByRole('button', { name, exact: true });
+  screen(page, 'home').getByRole('button', { name, exact: true });
 
 /** Taps keypad keys: digits, "<" for back, ">" for enter. */
 async function type(page: Page, keys: string) {

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { screen } from '../app/play.ts';
 import { BUILDS, type BuildName } from './builds.ts';
 import { skipDoor } from './doors.ts';
 import { expectHome, type Site, serveSite, setOffline, sitePort, workerReady } from './site.ts';
@@ -117,10 +118,7 @@ test('a new version waits through a door and takes over on the home screen', asy
     await page.evaluate(() => {
       (window as { sameLoad?: boolean }).sameLoad = true;
     });
-    await page
-      .locator('[data-screen=home]')
-      .getByRole('button', { name: 'ENTER', exact: true })
-      .tap();
+    await screen(page, 'home').getByRole('button', { name: 'ENTER', exact: true }).tap();
     await expect(page.getByText('Door 1', { exact: true })).toBeVisible();
 
     site.root = BUILDS.B;

@@ -24,10 +24,7 @@ export async function skipDoor(page: Page, n: number, opts: { hint?: boolean } =
 
 /** From the home screen with no door opened: plays the first block, one door of each kind. */
 export async function playFirstBlock(page: Page, opts: { hint?: boolean } = {}) {
-  await page
-    .locator('[data-screen=home]')
-    .getByRole('button', { name: 'ENTER', exact: true })
-    .tap();
+  await screen(page, 'home').getByRole('button', { name: 'ENTER', exact: true }).tap();
   for (const [i, kind] of FIRST_BLOCK.entries()) {
     const n = i + 1;
     await expect(play(page).getByText(`Door ${n}`, { exact: true })).toBeVisible();

@@ -33,7 +33,7 @@ test('the whole game runs under the policy without a violation', async ({ page }
   const errors = await watch(page);
   await page.goto('/');
   // The game's own home screen, not the page's first paint that stands for it until it is in.
-  await expect(page.locator('[data-screen=home]').getByText('NO DOORS OPENED YET')).toBeVisible();
+  await expect(screen(page, 'home').getByText('NO DOORS OPENED YET')).toBeVisible();
   // The keyboard's focus ring comes from the stylesheet.
   await page.keyboard.press('Tab');
   expect(

@@ -13,6 +13,7 @@ export type Ask = 'enter' | 'doors' | 'theme';
 
 const GO = 'keptGo';
 const SHOWN = 'shown';
+const PRESENTED = 'presented';
 const SHOWN_EVENT = 'keystead-first-paint-shown';
 const THEME = 'keptTheme';
 const PRESSING = 'pressing';
@@ -37,13 +38,14 @@ export function shown(el: HTMLElement): void {
 
 /** Most a paint already on its way to the screen is waited for. */
 const PRESENTED_WITHIN_MS = 300;
+const INPUT = ['pointerdown', 'keydown'] as const;
 
 /**
  * Resolves once the first paint has reached the screen: where the browser reports its largest
  * paints, once it has reported the first paint's heading, its largest text (a drawing taken away
  * before would never be reported); else just after the frame.
  */
-export function presented(): Promise<void> {
+function presented(): Promise<void> {
   const types =
     typeof PerformanceObserver === 'function' ? PerformanceObserver.supportedEntryTypes : [];
   if (!types?.includes('largest-contentful-paint')) {
@@ -53,8 +55,11 @@ export function presented(): Promise<void> {
     const done = () => {
       seen.disconnect();
       clearTimeout(late);
+      for (const type of INPUT) removeEventListener(type, done, true);
       resolve();
     };
+    // No paint is reported after the player's first input: the first paint is there by then.
+    for (const type of INPUT) addEventListener(type, done, true);
     const seen = new PerformanceObserver((list) => {
       const painted = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
       if (painted.some((e) => e.element?.matches(`#${FIRST_PAINT_ID} [data-screen-heading]`))) {
@@ -73,9 +78,16 @@ export function presented(): Promise<void> {
 export function firstPaintDrawn(): Promise<void> {
   const el = shell();
   if (!el) return Promise.resolve();
-  if (SHOWN in el.dataset) return presented();
-  return new Promise<void>((resolve) => {
-    document.addEventListener(SHOWN_EVENT, () => presented().then(resolve), { once: true });
+  // On screen already (the game's script is started only then).
+  if (PRESENTED in el.dataset) return Promise.resolve();
+  const onShown =
+    SHOWN in el.dataset
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          document.addEventListener(SHOWN_EVENT, () => resolve(), { once: true });
+        });
+  return onShown.then(presented).then(() => {
+    el.dataset[PRESENTED] = '';
   });
 }
 
