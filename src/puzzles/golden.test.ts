@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { generate, KINDS, LAST_DOOR, levelFor, seedFor } from '../levels.ts';
 import { seededRandom } from '../lib/random.ts';
 import { genSequence, rulePool } from './sequence/generator.ts';
+import { blockDoors } from './test-doors.ts';
 
 function canonical(value: unknown): unknown {
   if (value instanceof Map)
@@ -60,9 +61,7 @@ const KIND_GOLDEN: Record<string, string> = {
 // in tiers 0 and 1, which hold two sequence doors, so the sequence generator is also pinned at
 // every pool for many seeds.
 const BLOCK = KINDS.length;
-const FAR = [1000, 40_000, 1_000_000, LAST_DOOR / BLOCK - 1].flatMap((tier) =>
-  Array.from({ length: BLOCK }, (_, i) => tier * BLOCK + 1 + i),
-);
+const FAR = [1000, 40_000, 1_000_000, LAST_DOOR / BLOCK - 1].flatMap(blockDoors);
 const SEQUENCE_PAIRS = [0, 2, 5].flatMap((tier) =>
   Array.from({ length: 60 }, (_, i) => [seedFor(i + 1), tier] as const),
 );

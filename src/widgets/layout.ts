@@ -31,7 +31,7 @@ export const BOARD_COLUMN: Readonly<CSSProperties> = {
 export const ring = (width: number, color: string): string => `inset 0 0 0 ${width}px ${color}`;
 
 /** The narrowest a phone's screen is at its own zoom: a page narrower than this is zoomed in. */
-export const NARROWEST_PHONE = 320;
+const NARROWEST_PHONE = 320;
 
 /**
  * The least scale a puzzle is drawn at to fit a short screen: half size on a phone, but on a page
@@ -41,6 +41,22 @@ export const NARROWEST_PHONE = 320;
  */
 export function leastScale(viewportWidth: number): number {
   return viewportWidth < NARROWEST_PHONE ? 0.8 : 0.5;
+}
+
+/**
+ * The width of each of `count` slots in a row on a screen `width` wide: `full`, or narrower where
+ * the screen is (less the row's `inset`, each slot leaving `gap` beside it), but never below the
+ * least scale of `full` (on a page zoomed in, where the row then wraps).
+ */
+export function slotWidth(
+  width: number,
+  count: number,
+  row: { readonly full: number; readonly inset: number; readonly gap: number },
+): number {
+  return Math.max(
+    row.full * leastScale(width),
+    Math.min(row.full, (width - row.inset) / count - row.gap),
+  );
 }
 
 /**

@@ -7,8 +7,8 @@
 // doors grid's tokens): each event is taken to the control it falls on.
 import { reducedMotion } from './motion.ts';
 
-export const PRESSED_SCALE = 0.95;
-export const SPRING_MS = 90;
+const PRESSED_SCALE = 0.95;
+const SPRING_MS = 90;
 
 /** A control a press may fall on: its element, what it stands for now, and what a tap does. */
 export interface PressTarget {
@@ -36,7 +36,7 @@ export interface PressOptions {
  * The class a control wears while pressed (pressable.css): with less motion asked for, a press
  * darkens the control instead of shrinking it.
  */
-export const PRESSED_CLASS = 'ks-pressed';
+const PRESSED_CLASS = 'ks-pressed';
 
 /** The scale of a control moving from wherever it stands to a target, over 90 ms, linearly. */
 class Spring {

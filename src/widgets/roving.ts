@@ -1,6 +1,9 @@
 // A row of controls that is one tab stop (the riddle's slots and tiles): arrow keys move the
 // focus along it, over the controls that can take it now, and a control that stops taking it by
-// its own action hands the focus on. Plain functions of which controls can take the focus.
+// its own action hands the focus on. Plain functions of which controls can take the focus; and
+// the focus of a group whose selection moves (the cipher's cursor), which follows it.
+import type { RefObject } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 
 /** The control holding the row's tab stop: `last` where it can still take the focus, else the first that can; -1 for none. */
 export function tabStop(usable: readonly boolean[], last: number): number {
@@ -36,4 +39,22 @@ export function handOff(usable: readonly boolean[], from: number): number {
   for (let i = from + 1; i < usable.length; i++) if (usable[i]) return i;
   for (let i = from - 1; i >= 0; i--) if (usable[i]) return i;
   return -1;
+}
+
+/**
+ * While the keyboard focus is in `group`, it follows the group's selection (the cipher's cursor,
+ * the operators' highlight) to the control `control` finds for it. Returns whether the focus is in
+ * the group now: a move of the selection is then said by the control the focus lands on.
+ */
+export function useFocusFollows(
+  group: RefObject<HTMLElement | null>,
+  selected: number,
+  control: (group: HTMLElement, selected: number) => HTMLElement | null | undefined,
+): () => boolean {
+  const inGroup = () => group.current?.contains(document.activeElement) ?? false;
+  useLayoutEffect(() => {
+    const el = group.current;
+    if (el && inGroup()) control(el, selected)?.focus();
+  }, [selected]);
+  return inGroup;
 }

@@ -3,7 +3,7 @@
 // Typed letters and Backspace act as the keys; arrow keys move the cursor over the cells. The
 // phrase is one tab stop, on the cursor's cell, and the focus follows the cursor.
 import './board.css';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C, withOpacity } from '../../theme.ts';
 import { KeyTile, Pressable, Shaker, useAfterHints, usePlay } from '../../widgets/common.tsx';
@@ -11,6 +11,7 @@ import { FitBox } from '../../widgets/fit-box.tsx';
 import { Icon } from '../../widgets/icon.tsx';
 import { typedLetter, useBoardKeys } from '../../widgets/keys.ts';
 import { BARE_GROUP, BOARD_COLUMN, ENTRY_MARK } from '../../widgets/layout.ts';
+import { useFocusFollows } from '../../widgets/roving.ts';
 import type { CipherData } from './generator.ts';
 import {
   applyHints,
@@ -51,10 +52,16 @@ export function CipherPuzzle(props: PuzzleProps<CipherData>) {
     const next = back(play.state);
     play.set(next, undefined, entryWords(play.state, next));
   };
+  const cursor = play.state._cursor;
+  // The keyboard focus, while it is in the phrase, follows the cursor.
+  const focusFollows = useFocusFollows(
+    phrase,
+    cursor,
+    (el, i) => el.querySelector<HTMLElement>(`[data-cell="${i}"]`)?.parentElement,
+  );
   /** A new cursor: said, unless the focus moves with it (the focused cell is said then). */
   const _select = (next: CipherPlay) => {
-    const followed = phrase.current?.contains(document.activeElement) ?? false;
-    const said = next === play.state || followed ? undefined : cellWords(next, next._cursor);
+    const said = next === play.state || focusFollows() ? undefined : cellWords(next, next._cursor);
     play.set(next, undefined, said);
   };
   // A hint may finish the phrase: a quiet check once the frame that shows it is drawn.
@@ -70,13 +77,6 @@ export function CipherPuzzle(props: PuzzleProps<CipherData>) {
   });
 
   const view = cipherView(play.state);
-  const cursor = play.state._cursor;
-  // The keyboard focus, while it is in the phrase, follows the cursor.
-  useLayoutEffect(() => {
-    const el = phrase.current;
-    if (!el?.contains(document.activeElement)) return;
-    el.querySelector<HTMLElement>(`[data-cell="${cursor}"]`)?.parentElement?.focus();
-  }, [cursor]);
 
   const _cell = (c: CipherCell) => (
     <Pressable

@@ -4,7 +4,7 @@
 import { type CipherPlay, cellWords, isOpen, isShown, numberAt } from './rules.ts';
 
 /** The keyboard rows; "<" is backspace. */
-export const KEY_ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM<'] as const;
+const KEY_ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM<'] as const;
 
 export interface CipherCell {
   /** Its position in the phrase, spaces counted. */

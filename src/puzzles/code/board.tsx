@@ -1,6 +1,7 @@
 // The code door's board: the scored guesses with their marks, a legend, and a row of slots
 // filled from the keypad. Hints lock the code's leading digits into the first slots.
 import './board.css';
+import { useMemo } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { Keypad, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
@@ -10,11 +11,12 @@ import {
   BOARD_ENTRY,
   leastScale,
   ring,
+  slotWidth,
   WRAPPING_GROUP,
 } from '../../widgets/layout.ts';
 import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { CodeData } from './generator.ts';
-import { COLUMN_GAP, clueLayout, cluesLeast, cluesSize, DIGIT, slotSize } from './layout.ts';
+import { COLUMN_GAP, clueLayout, cluesLeast, cluesSize, DIGIT } from './layout.ts';
 import {
   applyHints,
   back,
@@ -26,6 +28,9 @@ import {
   start,
 } from './rules.ts';
 import { type ClueView, cluesView, entrySlots } from './view.ts';
+
+/** The entry slots: 48 wide, or narrower where the screen is, 8 beside each, the row inset by 40. */
+const SLOTS = { full: 48, inset: 40, gap: 8 } as const;
 
 export function CodePuzzle(props: PuzzleProps<CodeData>) {
   const { data } = props;
@@ -39,7 +44,7 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
 
   const width = useViewportWidth();
   const least = leastScale(width);
-  const clues = cluesView(data);
+  const clues = useMemo(() => cluesView(data), [data]);
   return (
     <div style={BOARD_COLUMN}>
       <FitBox inset={12} least={(w) => cluesLeast(clues.length, len, w, least)}>
@@ -124,7 +129,7 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
                 text={slot.text}
                 active={slot.active}
                 hinted={slot.hinted}
-                size={slotSize(width, len, least)}
+                size={slotWidth(width, len, SLOTS)}
                 label={slot.label}
               />
             </div>
@@ -140,7 +145,7 @@ export function CodePuzzle(props: PuzzleProps<CodeData>) {
   );
 }
 
-/** A round mark; filled or hollow (in forced colours too, code.css). */
+/** A round mark; filled or hollow (in forced colours too, board.css). */
 const circle = (size: number, border: number, filled: boolean) => ({
   boxSizing: 'border-box' as const,
   flex: 'none',

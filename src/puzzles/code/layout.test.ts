@@ -1,6 +1,6 @@
 // How the clue block gives way on short screens: tighter rows, then two columns, then smaller.
 import { describe, expect, it } from 'vitest';
-import { clueLayout, cluesLeast, cluesSize, slotSize } from './layout.ts';
+import { clueLayout, cluesLeast, cluesSize } from './layout.ts';
 
 // Six clues of four digits: rows 252 wide (210 with the marks two to a line) and 50 high (44
 // when tight), the legend 31 high. A phone draws them at half size or more; a page zoomed in, at
@@ -77,16 +77,5 @@ describe('clueLayout', () => {
     expect(cluesLeast(6, 4, 600, 0.5)).toBe(132 * 0.5 + 31);
     expect(cluesLeast(6, 4, 171, 0.8)).toBe(264 * 0.8 + 31);
     expect(cluesLeast(6, 4, 0, 0.5)).toBe(0);
-  });
-});
-
-describe('slotSize', () => {
-  it.each([
-    ['a phone', 390, 4, 0.5, 48],
-    ['a narrow phone', 320, 4, 0.5, 48],
-    ['a page zoomed in: no smaller than 0.8 of it, the row wraps', 195, 4, 0.8, 38.4],
-    ['zoomed in, three digits fit narrower', 195, 3, 0.8, 155 / 3 - 8],
-  ])('%s', (_, width, len, least, want) => {
-    expect(slotSize(width, len, least)).toBeCloseTo(want, 9);
   });
 });

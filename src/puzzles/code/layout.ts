@@ -7,13 +7,6 @@ export interface Box {
   readonly height: number;
 }
 
-/**
- * The entry slots' width on a screen `width` wide: 48, or narrower where the screen is, but never
- * below `least` of it (on a page zoomed in, where the row then wraps).
- */
-export const slotSize = (width: number, length: number, least: number): number =>
-  Math.max(48 * least, Math.min(48, (width - 40) / length - 8));
-
 /** A clue's digit box and its margin on either side. */
 export const DIGIT = { width: 36, height: 40, margin: 3 } as const;
 /** The space after a clue's digits that holds its marks: in one line, or two to a line. */

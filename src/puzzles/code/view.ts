@@ -20,7 +20,7 @@ export interface EntrySlot {
   readonly label: string;
 }
 
-export const clueView = (clue: Clue): ClueView => ({
+const clueView = (clue: Clue): ClueView => ({
   guess: clue.guess,
   marks: [
     ...Array.from({ length: clue.right }, () => 'right' as const),

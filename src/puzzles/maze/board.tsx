@@ -10,7 +10,7 @@ import type { PuzzleProps } from '../../levels.ts';
 import { body, C } from '../../theme.ts';
 import { Pressable, QuietButton, usePlay } from '../../widgets/common.tsx';
 import { useSize } from '../../widgets/hooks.ts';
-import { BOARD_COLUMN, BOARD_ENTRY, SR_ONLY } from '../../widgets/layout.ts';
+import { BOARD_COLUMN, ENTRY_MARK, SR_ONLY } from '../../widgets/layout.ts';
 import { announce } from '../../widgets/live-region.ts';
 import { type Direction, isOpen, type MazeData } from './generator.ts';
 import { mazePicture, points } from './painter.ts';
@@ -52,9 +52,11 @@ export function MazePuzzle(props: PuzzleProps<MazeData>) {
     if (moved && !play.state._done) announce(headWords(play.state));
   };
   /** One step; where it leads is said, unless it opens the door (which says so itself). */
-  const _step = (d: Direction) => {
+  /** A step by arrow key or button; `before` sees the head it leads to before it is taken. */
+  const _step = (d: Direction, before?: (head: number) => void) => {
     if (play.state._done) return;
     const m = step(play.state, d);
+    before?.(m.next._path[m.next._path.length - 1]);
     play.move(m, m.next === play.state ? WALL : headWords(m.next));
   };
   const _restart = () => {
@@ -64,13 +66,12 @@ export function MazePuzzle(props: PuzzleProps<MazeData>) {
   const svg = useRef<SVGSVGElement>(null);
   const buttons = useRef<HTMLDivElement>(null);
   /** A direction button: a step; a button the step leaves facing a wall hands the focus to the maze first. */
-  const _button = (d: Direction) => {
-    const to = step(play.state, d).next._path.at(-1)!;
-    if (buttons.current?.contains(document.activeElement) && !isOpen(data, to, d)) {
-      svg.current?.focus({ preventScroll: true });
-    }
-    _step(d);
-  };
+  const _button = (d: Direction) =>
+    _step(d, (to) => {
+      if (buttons.current?.contains(document.activeElement) && !isOpen(data, to, d)) {
+        svg.current?.focus({ preventScroll: true });
+      }
+    });
 
   return (
     // Inset by the frame's width only, so that its line stays on the screen.
@@ -182,7 +183,7 @@ function MazeView(props: {
       role="application"
       // the maze is played with the arrow keys, so it takes the focus (SVG spells the attribute in lower case)
       tabindex={0}
-      data-board-entry={BOARD_ENTRY['data-board-entry']}
+      {...{ [ENTRY_MARK]: '' }}
       width={cssWidth}
       height={cssHeight}
       viewBox={`${-BLEED} ${-BLEED} ${cssWidth} ${cssHeight}`}

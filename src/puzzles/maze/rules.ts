@@ -120,7 +120,7 @@ export function headWords(s: MazePlay): string {
 }
 
 /** A stretch of path as the steps it takes, run by run: "right 3, down 2, left 1". */
-export function stepWords(maze: MazeData, path: readonly number[]): string {
+function stepWords(maze: MazeData, path: readonly number[]): string {
   const runs: [Direction, number][] = [];
   for (let i = 1; i < path.length; i++) {
     const d = path[i] - path[i - 1];

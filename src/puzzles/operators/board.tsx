@@ -3,7 +3,7 @@
 // one tab stop, on the highlighted gap: arrow keys move the highlight and the focus with it,
 // typed signs fill the highlighted gap.
 import { Fragment } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import type { PuzzleProps } from '../../levels.ts';
 import { body, C, display } from '../../theme.ts';
 import { KeyTile, Pressable, Shaker, Slot, usePlay } from '../../widgets/common.tsx';
@@ -16,6 +16,7 @@ import {
   fitScale,
   leastScale,
 } from '../../widgets/layout.ts';
+import { useFocusFollows } from '../../widgets/roving.ts';
 import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { OpsData, Sign } from './generator.ts';
 import {
@@ -49,10 +50,14 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
     const m = pick(play.state, sign);
     play.move(m, rowWords(play.state, m.next));
   };
+  const { _active } = play.state;
+  // The keyboard focus, while it is on a gap, follows the highlight.
+  const focusFollows = useFocusFollows(row, _active, (el, i) =>
+    el.querySelector<HTMLElement>(`[data-gap="${i}"]`),
+  );
   /** A new highlight: said, unless the focus moves with it (the focused gap is said then). */
   const _select = (next: OpsPlay) => {
-    const followed = row.current?.contains(document.activeElement) ?? false;
-    const said = next === play.state || followed ? undefined : gapWords(next, next._active);
+    const said = next === play.state || focusFollows() ? undefined : gapWords(next, next._active);
     play.set(next, undefined, said);
   };
   useBoardKeys(board, (e) => {
@@ -68,14 +73,7 @@ export function OperatorsPuzzle(props: PuzzleProps<OpsData>) {
   });
 
   const view = opsView(play.state);
-  const { _active } = play.state;
   const s = view.numberSize;
-  // The keyboard focus, while it is on a gap, follows the highlight.
-  useLayoutEffect(() => {
-    const r = row.current;
-    if (!r?.contains(document.activeElement)) return;
-    r.querySelector<HTMLElement>(`[data-gap="${_active}"]`)?.focus();
-  }, [_active]);
   // Drawn at its natural width, scaled down as a whole when wider than the area; never below
   // the least scale: there it wraps onto more lines (a phone at a large zoom).
   const least = leastScale(useViewportWidth());

@@ -10,7 +10,7 @@ import { body, C, display } from '../../theme.ts';
 import { KeyTile, Pressable, Shaker, Slot, useAfterHints, usePlay } from '../../widgets/common.tsx';
 import { FitBox } from '../../widgets/fit-box.tsx';
 import { typedLetter, useBoardKeys } from '../../widgets/keys.ts';
-import { BOARD_COLUMN, ENTRY_MARK, leastScale, WRAPPING_GROUP } from '../../widgets/layout.ts';
+import { BOARD_COLUMN, ENTRY_MARK, slotWidth, WRAPPING_GROUP } from '../../widgets/layout.ts';
 import { handOff, rowStep, tabStop } from '../../widgets/roving.ts';
 import { useViewportWidth } from '../../widgets/viewport.ts';
 import type { Move } from '../move.ts';
@@ -33,8 +33,8 @@ import { riddleView } from './view.ts';
  * The slot width for an answer of `length` letters on a screen `width` wide: never below the
  * least scale of its full size (on a page zoomed in, where the row then wraps).
  */
-export const slotSize = (width: number, length: number): number =>
-  Math.max(46 * leastScale(width), Math.min(46, (width - 48) / length - 6));
+const slotSize = (width: number, length: number): number =>
+  slotWidth(width, length, { full: 46, inset: 48, gap: 6 });
 
 export function RiddlePuzzle(props: PuzzleProps<RiddleData>) {
   const { data } = props;
@@ -61,25 +61,19 @@ export function RiddlePuzzle(props: PuzzleProps<RiddleData>) {
    */
   const keepFocus = (next: RiddlePlay) => {
     const after = riddleView(next);
-    const focused = document.activeElement;
-    const slot = view.slots.findIndex((_, i) => slotEl(i) === focused);
-    const tile = view.tiles.findIndex((_, t) => tileEl(t) === focused);
-    const goneSlot = slot >= 0 && !after.slots[slot].removable;
-    const goneTile = tile >= 0 && after.tiles[tile].placed;
-    if (!goneSlot && !goneTile) return;
-    const mine = goneSlot ? usableSlots : usableTiles;
-    const other = goneSlot ? tileStop : slotStop;
-    const to = handOff(
-      mine.map((u, k) => u && (goneSlot ? after.slots[k].removable : !after.tiles[k].placed)),
-      goneSlot ? slot : tile,
-    );
-    const target =
-      to >= 0
-        ? (goneSlot ? slotEl : tileEl)(to)
-        : other >= 0
-          ? (goneSlot ? tileEl : slotEl)(other)
-          : slotRow.current;
-    target?.focus({ preventScroll: true });
+    const rows = [
+      { el: slotEl, usable: after.slots.map((s) => s.removable), last: slotFocus },
+      { el: tileEl, usable: after.tiles.map((t) => !t.placed), last: tileFocus },
+    ];
+    for (const [r, row] of rows.entries()) {
+      const from = row.usable.findIndex((_, i) => row.el(i) === document.activeElement);
+      if (from < 0 || row.usable[from]) continue;
+      const to = handOff(row.usable, from);
+      const other = rows[1 - r];
+      const target = to >= 0 ? row.el(to) : other.el(tabStop(other.usable, other.last));
+      (target ?? slotRow.current)?.focus({ preventScroll: true });
+      return;
+    }
   };
 
   const _move = (next: RiddlePlay, m?: Move<RiddlePlay>) => {
@@ -105,7 +99,7 @@ export function RiddlePuzzle(props: PuzzleProps<RiddleData>) {
     return true;
   });
 
-  /** Arrow keys along a row; `el` finds its controls, `set` keeps where the focus went. */
+  /** Arrow keys along a row of controls, which `el` finds. */
   const arrows =
     (usable: readonly boolean[], el: (i: number) => HTMLElement | undefined) =>
     (e: KeyboardEvent) => {
