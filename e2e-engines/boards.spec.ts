@@ -1,6 +1,8 @@
 // One door of every kind solved by touch: the first block's door of each kind, in the
 // catalogue's order (door 1, the sequence, is also played in the first launch's journey). The
 // table is keyed by kind, so a kind of the catalogue without its way here fails the type check.
+
+import { mazeCellCentre } from '../e2e/app/play.ts';
 import { KINDS, type KindName, recordOf } from '../src/levels.ts';
 import { check, start, typeLetter } from '../src/puzzles/cipher/rules.ts';
 import { SIGN_WORDS } from '../src/puzzles/operators/rules.ts';
@@ -31,14 +33,7 @@ const SOLVE: {
     play: async (game, n) => {
       const door = recordOf(n, 'maze');
       const box = await game.box({ role: 'application', name: 'Maze' });
-      // The drawing reaches 2 pixels past the maze on every side.
-      const cell = (box.width - 4) / door.cols;
-      await game.drag(
-        door.solution.map((i) => ({
-          x: box.x + 2 + ((i % door.cols) + 0.5) * cell,
-          y: box.y + 2 + (Math.floor(i / door.cols) + 0.5) * cell,
-        })),
-      );
+      await game.drag(door.solution.map((i) => mazeCellCentre(box, door.cols, i)));
     },
   },
   riddle: {

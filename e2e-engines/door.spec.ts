@@ -11,9 +11,12 @@ async function doorEdges(game: Game, name: string) {
   const box = await game.box({ role: 'img', name });
   const png = await game.session.screenshot();
   const s = PHONE.scale;
-  return [0.3, 0.5, 0.62].map(
-    (f) => edgeWidth(png, (box.y + box.height * f) * s, box.x * s, (box.x + box.width) * s).width,
-  );
+  return [0.3, 0.5, 0.62].map((f) => {
+    const row = edgeWidth(png, (box.y + box.height * f) * s, box.x * s, (box.x + box.width) * s);
+    // A row with no strong edge (a blank frame, the wrong row) measures nothing.
+    expect(row.edges).toBeGreaterThan(0);
+    return row.width;
+  });
 }
 
 test('the shut door is drawn sharp, at the screen resolution, on home and on the opened card', async ({
@@ -30,16 +33,30 @@ test('the shut door is drawn sharp, at the screen resolution, on home and on the
   await game.see(text('Door 1'));
   await game.tap(button('Help'));
   await game.tap(text('Skip this door'));
-  await game.see(text('Door 1 open'));
-  await game.session.run(() => {
-    const door = [...document.querySelectorAll('[role=img]')].find(
-      (d) => d.getAttribute('aria-label') === 'Door 1' && d.getBoundingClientRect().width > 0,
-    );
-    for (const a of door?.getAnimations({ subtree: true }) ?? []) {
-      a.pause();
-      a.currentTime = 0.4 * 2600;
-    }
-    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  });
+  // Stopped as soon as the opening has begun (long before it ends and the card drops its
+  // animations): the card's own door, not the home's, covered under it but still in the page.
+  const stopped = await game.page(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const door = window.__ks
+            ?.find({ role: 'img', name: 'Door 1', exact: true })
+            .find((d) => d.closest('[data-card]'));
+          const parts = door?.getAnimations({ subtree: true }) ?? [];
+          // Held at their first frame (paused) until the opening's clock starts.
+          if (parts.length === 0 || parts.some((a) => a.playState === 'paused')) {
+            requestAnimationFrame(look);
+            return;
+          }
+          for (const a of parts) {
+            a.pause();
+            a.currentTime = 0.4 * 2600;
+          }
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(parts.length)));
+        };
+        look();
+      }),
+  );
+  expect(stopped).toBeGreaterThan(0);
   for (const w of await doorEdges(game, 'Door 1')) expect(w).toBeLessThan(1.5);
 });

@@ -233,11 +233,6 @@ export class Game {
     await this.session.pointer([at]);
   }
 
-  /** Taps each in turn. */
-  async tapAll(qs: readonly Query[]): Promise<void> {
-    for (const q of qs) await this.tap(q);
-  }
-
   /** A finger (or the mouse) dragged through the points. */
   drag(path: readonly Point[]): Promise<void> {
     return this.session.pointer(path);

@@ -1,5 +1,6 @@
 // The player's main journeys: first launch to the next door, a wrong answer, hints and skip,
 // back, reload and the theme cycle, each as a player taps them.
+import { countShakes, shakesSoFar } from '../e2e/app/probes.ts';
 import { recordOf } from '../src/levels.ts';
 import { expect, test } from './fixtures.ts';
 import { button, type Game, text } from './game.ts';
@@ -17,17 +18,9 @@ async function openHelp(game: Game) {
 }
 
 /** Every shake the page starts from now on (a shake slides the board sideways). */
-async function countShakes(game: Game) {
-  await game.page(() => {
-    const w = window as unknown as { shakes: number };
-    w.shakes = 0;
-    const animate = Element.prototype.animate;
-    Element.prototype.animate = function (keyframes, options) {
-      if (JSON.stringify(keyframes).includes('translateX')) w.shakes++;
-      return animate.call(this, keyframes, options);
-    };
-  });
-  return () => game.page(() => (window as unknown as { shakes: number }).shakes);
+async function countShakesOn(game: Game) {
+  await game.page(countShakes);
+  return () => game.page(shakesSoFar);
 }
 
 test('first launch: the door sways, door 1 is played by its keys and opened, on to door 2', async ({
@@ -68,7 +61,7 @@ test('a wrong answer shakes the board and empties the box', async ({ game }) => 
   await game.open();
   await game.tap(button('ENTER'));
   await game.see(text('Door 1'));
-  const shakes = await countShakes(game);
+  const shakes = await countShakesOn(game);
   const answer = { role: 'group', name: 'Answer' } as const;
   await type(game, String(door1.answer + 1));
   expect(await game.textOf(answer)).toBe(String(door1.answer + 1));
@@ -148,10 +141,8 @@ test('where the engine lacks what the game leans on, the game stands in for it',
 }) => {
   await game.open();
   await game.see(button('ENTER'));
-  // WebKit has no requestIdleCallback: the game's spare moments come from a timer there.
-  const idle = await game.session.run(() => typeof requestIdleCallback === 'function');
-  expect(idle).toBe(game.engine !== 'webkit');
-  // The screens behind "Enter" and "All doors" are built ahead in a spare moment all the same.
+  // The screens behind "Enter" and "All doors" are built ahead in a spare moment, where the
+  // engine has no idle callbacks (WebKit) too: a timer stands in for them there.
   await expect
     .poll(() =>
       game.session.run(() =>
@@ -172,5 +163,4 @@ test('where the engine lacks what the game leans on, the game stands in for it',
   expect(await game.session.run(() => (window as unknown as { tapped: string }).tapped)).toBe(
     game.session.touch ? 'touch' : 'mouse',
   );
-  expect(game.session.touch).toBe(game.engine === 'firefox');
 });

@@ -1,8 +1,9 @@
-// The rest of a player's visits: the doors grid at the current door and a replay from it, the
-// first paint, the installed game starting without a network, and a start-up that never leaves
+// The rest of a player's visits: the doors grid at the current door and a replay from it, a
+// stored mode, the installed game starting without a network, and a start-up that never leaves
 // the game whatever its history entry claims.
 import { copyFileSync, cpSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { workerActive } from '../e2e/app/probes.ts';
 import { expect, test } from './fixtures.ts';
 import { button, type Game, text } from './game.ts';
 
@@ -13,17 +14,7 @@ const background = (game: Game) =>
   game.session.run(() => getComputedStyle(document.documentElement).backgroundColor);
 
 /** Waits until the offline worker is active and in charge of the page. */
-const workerReady = (game: Game) =>
-  game.session.run(async () => {
-    const reg = await navigator.serviceWorker.ready;
-    const worker = reg.active;
-    if (worker && worker.state !== 'activated') {
-      await new Promise<void>((resolve) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
-      );
-    }
-    return true;
-  });
+const workerReady = (game: Game) => game.session.run(workerActive);
 
 test('the grid opens at the current door, its tokens the same size and centred; an opened door replays', async ({
   game,
@@ -45,7 +36,7 @@ test('the grid opens at the current door, its tokens the same size and centred; 
   await game.see(text('40 DOORS OPENED'));
 });
 
-test('the first paint is in the chosen theme and says what home says; Enter, tapped the moment it shows, opens the next door', async ({
+test("a stored mode opposite to the system's is in force on home; Enter opens the next door and back comes home", async ({
   game,
   scheme,
 }) => {

@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firstPaintScript } from '../scripts/first-paint.ts';
-import { LAST_DOOR } from './kinds.ts';
+import { FIRST_SCREEN_TEXT } from '../scripts/inline-page.ts';
+import { KINDS, LAST_DOOR } from './kinds.ts';
 import { installFakePlatform } from './platform/fake.ts';
 import { memoryPreferences } from './platform/preferences.ts';
 import { effectiveBrightness, Progress } from './progress.ts';
@@ -90,6 +91,15 @@ describe('the first paint', () => {
     expect(drawn).toContain('data-door-area');
     expect(shell.querySelector('[role=img]')).toBeTruthy(); // the door, sized to its room
     expect(drawn).toBe(gameHome(stored, dark));
+  });
+
+  it("draws no character that its own face lacks, for any count and any next door's kind", () => {
+    const counts = [...KINDS.keys(), 12, 1_000_000, LAST_DOOR - 1, LAST_DOOR];
+    for (const solved of counts) {
+      const text = firstPaint({ solved: String(solved) }).textContent ?? '';
+      expect(text).toContain('DOOR');
+      for (const c of text) expect(FIRST_SCREEN_TEXT, `"${c}" in "${text}"`).toContain(c);
+    }
   });
 
   it('paints the page in the palette the game will take', () => {

@@ -3,7 +3,8 @@
 // (the game's own "Enter" in place), how long a tap made at the first paint takes to open its
 // screen, and how much of the first frame changes by the time the home has settled.
 import { type Browser, type CDPSession, type Page, test } from '@playwright/test';
-import { decodePng } from '../../e2e/app/png.ts';
+import { holdScript } from '../../e2e/app/play.ts';
+import { changedShare, decodePng } from '../../e2e/app/png.ts';
 import { PHONE } from '../../scripts/chromium.ts';
 import { type Figure, RATE, RUNS, record } from './measure.ts';
 
@@ -165,14 +166,7 @@ test('the first frame against the settled home (less motion)', async ({ browser,
       const { context, page } = await fresh(browser, 'reduce');
       await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
       // The game's script held back: what shows is the page's own first paint.
-      let release = () => {};
-      const held = new Promise<void>((r) => {
-        release = r;
-      });
-      await page.route(/\.js(\?|$)/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdScript(page);
       await page.goto(baseURL!, { waitUntil: 'commit' });
       await firstPaint(page);
       await page.evaluate(() => document.fonts.ready);
@@ -188,15 +182,7 @@ test('the first frame against the settled home (less motion)', async ({ browser,
         document.getAnimations().every((a) => a.playState !== 'running'),
       );
       const after = decodePng(await page.screenshot());
-      let changed = 0;
-      for (let y = 0; y < before.height; y++) {
-        for (let x = 0; x < before.width; x++) {
-          const a = before.at(x, y);
-          const b = after.at(x, y);
-          if (Math.max(...a.map((v, k) => Math.abs(v - b[k]))) > 16) changed++;
-        }
-      }
-      record('first.pixels', PIXELS, (100 * changed) / (before.width * before.height));
+      record('first.pixels', PIXELS, 100 * changedShare(before, after));
       await context.close();
     }
   }

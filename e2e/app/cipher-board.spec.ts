@@ -3,20 +3,13 @@ import { expect, type Page, test } from '@playwright/test';
 import { recordOf } from '../../src/levels.ts';
 import { check, start, typeLetter } from '../../src/puzzles/cipher/rules.ts';
 import { enterDoor, playScreen } from './play.ts';
+import { countShakes, shakesSoFar } from './probes.ts';
 
 const door6 = recordOf(6, 'cipher');
 
 /** Opens door 6 with doors 1 to 5 opened, counting every shake the page starts. */
 async function enterDoor6(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { shakes: number };
-    w.shakes = 0;
-    const animate = Element.prototype.animate;
-    Element.prototype.animate = function (keyframes, options) {
-      if (JSON.stringify(keyframes).includes('translateX')) w.shakes++;
-      return animate.call(this, keyframes, options);
-    };
-  });
+  await page.addInitScript(countShakes);
   await enterDoor(page, 6);
   await expect(playScreen(page).getByText('CIPHER')).toBeVisible();
 }
@@ -35,8 +28,7 @@ async function fillAll(page: Page, letterFor: (letter: string) => string) {
   return s._cursor;
 }
 
-const shakes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shakes: number }).shakes);
+const shakes = (page: Page) => page.evaluate(shakesSoFar);
 
 test('decoding the phrase by touch opens door 6', async ({ page }) => {
   await enterDoor6(page);

@@ -5,21 +5,8 @@
 // script is held back, the network cut and the clock paused by the test itself.
 import { expect, type Page, test } from '@playwright/test';
 import { levelFor } from '../../src/kinds.ts';
-import { screen } from './play.ts';
-import { decodePng } from './png.ts';
-
-/** Holds back the game's own script (the page's first paint needs none) until released. */
-async function holdScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { holdScript, screen } from './play.ts';
+import { changedShare, decodePng } from './png.ts';
 
 const firstPaint = (page: Page) => page.locator('#first-paint');
 const gameHome = (page: Page) => screen(page, 'home');
@@ -76,15 +63,7 @@ for (const [mode, stored] of [
       document.getAnimations().every((a) => a.playState !== 'running'),
     );
     const after = decodePng(await page.screenshot());
-    let changed = 0;
-    for (let y = 0; y < before.height; y += 2) {
-      for (let x = 0; x < before.width; x += 2) {
-        const a = before.at(x, y);
-        const b = after.at(x, y);
-        if (a.some((v, i) => Math.abs(v - b[i]) > 16)) changed++;
-      }
-    }
-    expect(changed / ((before.width / 2) * (before.height / 2))).toBeLessThan(0.001);
+    expect(changedShare(before, after)).toBeLessThan(0.001);
   });
 }
 

@@ -3,8 +3,9 @@
 // of the built game: lit and dark cells, hint dots, marks, the Enter key's icon, slot outlines,
 // the selected gap and cell, the maze's walls and path, the doors grid's tokens.
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { recordOf } from '../../src/levels.ts';
 import { distance, type Rgb } from '../gallery/pixels.ts';
-import { enterDoor, playScreen, screen } from './play.ts';
+import { enterDoor, mazeCellCentre, playScreen, screen } from './play.ts';
 import { decodePng } from './png.ts';
 import { settled } from './visit.ts';
 
@@ -59,6 +60,30 @@ async function contrastOver(pixel: (x: number, y: number) => Rgb, el: Locator, g
   return most;
 }
 
+/**
+ * A row of entry slots, the first of them taking the next entry: an empty one (the second) is
+ * outlined against what lies `outside` px left of it, and the first is drawn apart from it.
+ */
+async function slotsOutlined(
+  pixel: (x: number, y: number) => Rgb,
+  slots: Locator,
+  outside: number,
+  entry: string,
+) {
+  apart(
+    pixel,
+    await fromLeft(slots.nth(1), 0.5),
+    await fromLeft(slots.nth(1), -outside),
+    'an empty slot is outlined',
+  );
+  apart(
+    pixel,
+    await fromLeft(slots.nth(0), 2),
+    await fromLeft(slots.nth(1), 2),
+    `the slot for the next ${entry}`,
+  );
+}
+
 async function takeHint(page: Page) {
   await playScreen(page).getByRole('button', { name: 'Help' }).tap();
   await page.getByRole('dialog').getByText('Show a hint').tap();
@@ -110,18 +135,7 @@ test('code: filled and hollow marks, the legend, the slots and the Enter key ico
     'a hollow legend mark has its ring',
   );
   const slots = board.locator('[data-entry] .ks-slot');
-  apart(
-    pixel,
-    await fromLeft(slots.nth(1), 0.5),
-    await fromLeft(slots.nth(1), -3),
-    'an empty slot is outlined',
-  );
-  apart(
-    pixel,
-    await fromLeft(slots.nth(0), 2),
-    await fromLeft(slots.nth(1), 2),
-    'the slot for the next digit',
-  );
+  await slotsOutlined(pixel, slots, 3, 'digit');
   const enter = board.getByRole('button', { name: 'Enter', exact: true });
   const ground = pixel(...(await fromLeft(enter, 8)));
   expect(
@@ -143,18 +157,7 @@ test('riddle: the empty slots are outlined, the one for the next letter apart', 
   await enterDoor(page, 3);
   const slots = playScreen(page).locator('[data-slots] .ks-slot');
   const pixel = await drawn(page);
-  apart(
-    pixel,
-    await fromLeft(slots.nth(1), 0.5),
-    await fromLeft(slots.nth(1), -2),
-    'an empty slot is outlined',
-  );
-  apart(
-    pixel,
-    await fromLeft(slots.nth(0), 2),
-    await fromLeft(slots.nth(1), 2),
-    'the slot for the next letter',
-  );
+  await slotsOutlined(pixel, slots, 2, 'letter');
 });
 
 test('operators: the gaps are outlined, the selected one apart', async ({ page }) => {
@@ -194,8 +197,8 @@ test('maze: the walls and the head are drawn apart from the floor', async ({ pag
   const maze = playScreen(page).getByRole('application', { name: 'Maze' });
   const head = maze.locator('circle.ks-maze-dot').last();
   const b = await box(maze);
-  const cell = (b.width - 4) / 10; // door 2 is 10 cells across; the drawing bleeds 2 px
-  const floor = [b.x + 2 + 1.5 * cell, b.y + 2 + 0.5 * cell] as const; // the middle of cell 1
+  const middle = mazeCellCentre(b, recordOf(2, 'maze').cols, 1);
+  const floor = [middle.x, middle.y] as const;
   const pixel = await drawn(page);
   apart(pixel, await at(head, 0.5, 0.5), floor, 'the head vs the floor');
   apart(pixel, [b.x + 2, b.y + b.height / 2], floor, 'the frame vs the floor');
@@ -243,7 +246,7 @@ test.describe('with less motion asked for as well', () => {
 
 test('home: the filled "Enter" button is framed', async ({ page }) => {
   await page.goto('/');
-  const enter = page.locator('[data-screen=home] .ks-primary');
+  const enter = screen(page, 'home').locator('.ks-primary');
   await expect(enter).toBeVisible();
   const pixel = await drawn(page);
   const b = await box(enter);

@@ -15,6 +15,7 @@ import {
   heading,
   live,
   openedCard,
+  recordSaid,
   tabTo,
 } from './keys.ts';
 import { playScreen, screen } from './play.ts';
@@ -90,11 +91,12 @@ for (const { name } of KINDS) {
     page,
   }) => {
     const pointers = await countPointers(page);
+    const said = await recordSaid(page);
     await enterByKeyboard(page, n);
     await SOLVE[name](page, n);
     // The card takes the focus, which says it; the live region does not say it again.
     await expect(openedCard(page, n)).toBeFocused();
-    await expect(live(page)).not.toHaveText(`Door ${n} open`);
+    expect(await said()).not.toContain(`Door ${n} open`);
     expect(await pointers()).toEqual([]);
   });
 }
@@ -244,6 +246,7 @@ test('a theme change keeps the focus on the theme button and says the new mode',
   page,
 }, info) => {
   const dark = info.project.name.endsWith('dark');
+  const said = await recordSaid(page);
   await page.goto('/');
   const theme = screen(page, 'home').getByRole('button', { name: /^Theme/ });
   await tabTo(page, theme);
@@ -251,15 +254,15 @@ test('a theme change keeps the focus on the theme button and says the new mode',
   // button takes the focus again (and says the mode as it lands); any other change says it.
   const brightness = (mode: string) => (mode === 'system' ? (dark ? 'dark' : 'light') : mode);
   let last = 'system';
-  for (const [mode, said] of [
+  for (const [mode, words] of [
     ['light', 'Light'],
     ['dark', 'Dark'],
     ['system', 'System'],
   ] as const) {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: `Theme: ${mode}` })).toBeFocused();
-    if (brightness(mode) === brightness(last)) await expect(live(page)).toHaveText(said);
-    else await expect(live(page)).not.toHaveText(said); // said once, by the focus
+    if (brightness(mode) === brightness(last)) await expect(live(page)).toHaveText(words);
+    else expect(await said()).not.toContain(words); // said once, by the focus
     last = mode;
   }
 });

@@ -58,6 +58,25 @@ export async function arrowTo(page: Page, target: Locator, key: string) {
 }
 
 export const live = (page: Page) => page.locator('[data-live-region]');
+
+/**
+ * Records every line the live region says from the next page load on; returns what it has said
+ * so far. A line said and replaced at once is still on the record.
+ */
+export async function recordSaid(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const at = r.target instanceof Element ? r.target : r.target.parentElement;
+        if (!at?.closest('[data-live-region]')) continue;
+        for (const line of r.addedNodes) if (line.textContent) said.push(line.textContent);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { said: string[] }).said);
+}
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 /** The card of an opened door, which takes the focus and says its title. */

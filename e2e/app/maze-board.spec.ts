@@ -1,7 +1,7 @@
 // The maze board in the built game, on a phone with touch: door 2, the first maze door.
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { recordOf } from '../../src/levels.ts';
-import { enterDoor, playScreen } from './play.ts';
+import { enterDoor, mazeCellCentre, playScreen } from './play.ts';
 
 const door2 = recordOf(2, 'maze');
 
@@ -12,12 +12,7 @@ async function finger(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const box = await maze(page).boundingBox();
   if (!box) throw new Error('no maze on screen');
-  // The drawing reaches 2 pixels past the maze on every side.
-  const cell = (box.width - 4) / door2.cols;
-  const centre = (i: number) => ({
-    x: box.x + 2 + ((i % door2.cols) + 0.5) * cell,
-    y: box.y + 2 + (Math.floor(i / door2.cols) + 0.5) * cell,
-  });
+  const centre = (i: number) => mazeCellCentre(box, door2.cols, i);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,

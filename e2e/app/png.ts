@@ -55,3 +55,19 @@ export function decodePng(png: Buffer): Image {
     },
   };
 }
+
+/**
+ * The share of the pixels that differ between two screenshots of one size: those where a colour
+ * channel moved by more than 16 (a change the eye sees, not anti-aliasing noise).
+ */
+export function changedShare(before: Image, after: Image): number {
+  let changed = 0;
+  for (let y = 0; y < before.height; y++) {
+    for (let x = 0; x < before.width; x++) {
+      const a = before.at(x, y);
+      const b = after.at(x, y);
+      if (a.some((v, k) => Math.abs(v - b[k]) > 16)) changed++;
+    }
+  }
+  return changed / (before.width * before.height);
+}
