@@ -93,9 +93,13 @@ function firstPaint(): void {
   showWithItsFace(shell);
 
   shell.addEventListener('pointerdown', () => pressing(shell, true));
-  for (const type of ['pointerup', 'pointercancel']) {
-    document.addEventListener(type, () => pressing(shell, false));
-  }
+  const lifts = ['pointerup', 'pointercancel'];
+  // Until the first lift after the game has taken the first paint away.
+  const lifted = () => {
+    if (shell.isConnected) pressing(shell, false);
+    else for (const type of lifts) document.removeEventListener(type, lifted);
+  };
+  for (const type of lifts) document.addEventListener(type, lifted);
 }
 
 /**

@@ -21,7 +21,7 @@ export function parseCount(raw: string | null | undefined): number | undefined {
 }
 
 /** A stored theme index, 0 to 2, or undefined. */
-export function parseTheme(raw: string | null | undefined): ThemeMode | undefined {
+function parseTheme(raw: string | null | undefined): ThemeMode | undefined {
   return raw === '0' || raw === '1' || raw === '2' ? THEME_MODES[Number(raw)] : undefined;
 }
 

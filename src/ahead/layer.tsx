@@ -1,9 +1,8 @@
 // A layer of a stack of layers (the navigator's screens, a cross-fade's children): the one place
 // that decides whether a layer can be seen and takes input, and that fades it in and out. A layer
-// built ahead is out of sight and out of reach, and tells what it holds so (useBuiltAhead), which
-// then writes no title and takes no focus.
-import { type ComponentChildren, type CSSProperties, createContext } from 'preact';
-import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
+// built ahead is out of sight and out of reach.
+import type { ComponentChildren, CSSProperties } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useReducedMotion } from '../widgets/motion.ts';
 import { afterFrame } from './timing.ts';
 
@@ -13,11 +12,6 @@ import { afterFrame } from './timing.ts';
  * another layer.
  */
 export type Phase = 'ahead' | 'in' | 'shown' | 'out' | 'covered';
-
-const BuiltAhead = createContext(false);
-
-/** Whether the component stands in a layer built ahead, not (yet) shown. */
-export const useBuiltAhead = (): boolean => useContext(BuiltAhead);
 
 /** An opacity fade running on a layer: from where to where, and the animation. */
 interface Fade {
@@ -108,7 +102,7 @@ export function Layer(props: {
         willChange: paintAhead ? 'opacity' : undefined,
       }}
     >
-      <BuiltAhead.Provider value={phase === 'ahead'}>{props.children}</BuiltAhead.Provider>
+      {props.children}
     </div>
   );
 }

@@ -21,9 +21,9 @@ export const AHEAD_MS = {
 } as const;
 
 /** How long a spare moment is waited for before the work runs anyway (a page never idle). */
-export const IDLE_TIMEOUT_MS = 1000;
+const IDLE_TIMEOUT_MS = 1000;
 /** Where the browser has no idle callbacks, a spare moment is taken to come this much later. */
-export const IDLE_FALLBACK_MS = 200;
+const IDLE_FALLBACK_MS = 200;
 
 /**
  * Runs `fn` just after the next frame is drawn: a focus move then finds the layout already done,

@@ -28,10 +28,10 @@ export function firstOf(state: unknown): string | undefined {
 export const newFirst = (): string => Math.random().toString(36).slice(2);
 
 /** A state for depth `depth` above first entry `first`, keeping whatever else it carried. */
-export function withDepth(state: unknown, depth: number, first?: string): Record<string, unknown> {
+export function withDepth(state: unknown, depth: number, first: string): Record<string, unknown> {
   const base =
     state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
-  return { ...base, [DEPTH]: depth, ...(first !== undefined && { [FIRST]: first }) };
+  return { ...base, [DEPTH]: depth, [FIRST]: first };
 }
 
 /** Whether a history state is the entry of a sheet open over its screen. */
@@ -39,10 +39,10 @@ export const isSheet = (state: unknown): boolean =>
   (state as Record<string, unknown> | null)?.[SHEET] === true;
 
 /** The entry of a sheet over the screen at depth `depth` above first entry `first`. */
-export const sheetState = (depth: number, first?: string): Record<string, unknown> => ({
+export const sheetState = (depth: number, first: string): Record<string, unknown> => ({
   [DEPTH]: depth,
   [SHEET]: true,
-  ...(first !== undefined && { [FIRST]: first }),
+  [FIRST]: first,
 });
 
 /** A state without the sheet mark, keeping whatever else the entry carried. */

@@ -33,8 +33,8 @@ import {
 } from './row-window.ts';
 import { Screen, ScreenHeader } from './screen.tsx';
 
-// The grid's geometry; doors.css draws the rows, their side margins and gaps, and the header
-// with the same numbers.
+// The grid's geometry; doors.css draws the rows, their side margins and gaps with the same
+// numbers.
 const COLUMNS = 4;
 const GAP = 18;
 const MARGIN_X = 24;
@@ -151,7 +151,6 @@ function gridRows(scroller: HTMLDivElement, next: number, open: (n: number) => v
     layout = l;
     span = { total, view, cap: SCROLL_CAP };
     rows.style.height = `${rangeHeight(span)}px`;
-    scroller.toggleAttribute('data-mapped', total > SCROLL_CAP);
     if (cellChanged) {
       rows.style.setProperty('--cell', `${cell()}px`);
       repaintAll();

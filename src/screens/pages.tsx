@@ -21,7 +21,7 @@ let tries = 0;
 
 /** Said while the later screens' script is on its way, and when it cannot be had. */
 export const LOADING = 'Loading…';
-export const OFFLINE = 'No connection. The game will continue when you are back online.';
+const OFFLINE = 'No connection. The game will continue when you are back online.';
 /** How often a screen whose script could not be had tries again while it is in front. */
 const RETRY_MS = 5000;
 
